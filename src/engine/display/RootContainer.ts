@@ -1,0 +1,46 @@
+/**
+ * The renderer's top-level stage object (`stageContainer` of `XS`). Its background colour is
+ * the renderer's clear colour. A release anywhere is relayed as "stageup" for the UI kit.
+ */
+import { Container as PixiContainer, type Renderer } from 'pixi.js';
+import { ENG_GRP_NAME } from '../freeze';
+import { type EngineEmitter, installEngineEmitter } from './engineEmitter';
+
+export const DEFAULT_BACKGROUND = 0x202020;
+
+export class RootContainer extends PixiContainer {
+  private background = DEFAULT_BACKGROUND;
+  private renderer?: Renderer;
+
+  constructor() {
+    super();
+    const self = this as unknown as EngineEmitter;
+    self.on(
+      'up',
+      function (this: EngineEmitter, payload: unknown) {
+        this.emit('stageup', payload);
+      },
+      false,
+      ENG_GRP_NAME,
+    );
+  }
+
+  get backgroundColor(): number {
+    return this.background;
+  }
+
+  set backgroundColor(color: number) {
+    this.background = color;
+    if (this.renderer) this.renderer.background.color = color;
+  }
+
+  attachRenderer(renderer: Renderer): void {
+    this.renderer = renderer;
+    renderer.background.color = this.background;
+  }
+}
+
+installEngineEmitter(RootContainer);
+
+/** The root container seen through the engine's emitter. */
+export type EngineRootContainer = RootContainer & EngineEmitter;

@@ -1,0 +1,139 @@
+/**
+ * Freeze groups: named counters that pause the listeners, timers and tweens belonging to them,
+ * plus the global state that stops the main loop. Counts have no lower bound on purpose: an
+ * unmatched unfreeze must be paid back by an extra freeze.
+ */
+export const ENG_GRP_NAME = '___e';
+export const DEF_GRP_NAME = '___d';
+export const GLB_GRP_NAME = '___g';
+export const ENG_FRZ_GRP = ENG_GRP_NAME;
+
+/** Anything that can sit in a group: timers and tweens. */
+export interface FreezeMember {
+  readonly id: number;
+  /** The groups the member joined, for the frozen test. */
+  readonly freezeGroups: FreezeGroup[];
+}
+
+export interface FreezeGroup {
+  readonly name: string;
+  frc: number;
+  readonly handlers: Map<number, FreezeMember>;
+}
+
+/** An input held back while its listener's group was frozen. */
+export interface FrozenInput {
+  target: { emit(eventName: string, payload?: unknown): unknown };
+  eventName: string;
+  grpName: string;
+  cbData: unknown;
+}
+
+export type GroupArgument = string | readonly string[] | null | undefined;
+
+export const groups = new Map<string, FreezeGroup>();
+export const frozenInputs: FrozenInput[] = [];
+let globalFrc = 0;
+let nextHandlerId = 1;
+
+function groupRecord(name: string): FreezeGroup {
+  let group = groups.get(name);
+  if (!group) {
+    group = { name, frc: 0, handlers: new Map() };
+    groups.set(name, group);
+  }
+  return group;
+}
+
+export function freeze(name: string = DEF_GRP_NAME): void {
+  if (name === GLB_GRP_NAME) globalFrc += 1;
+  else groupRecord(name).frc += 1;
+}
+
+export function unfreeze(name: string = DEF_GRP_NAME): void {
+  if (name === GLB_GRP_NAME) globalFrc -= 1;
+  else groupRecord(name).frc -= 1;
+  releaseHeldInputs(name);
+}
+
+export function isFrozen(name: string = DEF_GRP_NAME): boolean {
+  if (name === GLB_GRP_NAME) return globalFrc > 0;
+  const group = groups.get(name);
+  return group ? group.frc > 0 : false;
+}
+
+export const freezeGlobal = (): void => freeze(GLB_GRP_NAME);
+export const unfreezeGlobal = (): void => unfreeze(GLB_GRP_NAME);
+export const isGlobalFrozen = (): boolean => globalFrc > 0;
+
+/** Newest first; a still-frozen input is held again by the fresh emit's freeze test. */
+function releaseHeldInputs(name: string): void {
+  for (let i = frozenInputs.length - 1; i >= 0; i--) {
+    const held = frozenInputs[i];
+    if (held.grpName !== name) continue;
+    frozenInputs.splice(i, 1);
+    held.target.emit(held.eventName, held.cbData);
+  }
+}
+
+const NEVER_FROZEN_EVENTS = new Set(['resize', 'login', 'login-error', 'save', 'logout']);
+const HELD_INPUT_EVENTS = new Set(['up', 'rightup']);
+
+/** The freeze test the emitter asks for every listener before calling it. */
+export function freezeEmit(
+  target: FrozenInput['target'],
+  eventName: string,
+  payload: unknown,
+  listenerGroup: string,
+  freezeInputMethod: boolean,
+): boolean {
+  if (NEVER_FROZEN_EVENTS.has(eventName)) return false;
+  if (globalFrc > 0 || isFrozen(listenerGroup)) {
+    if (freezeInputMethod && HELD_INPUT_EVENTS.has(eventName)) {
+      frozenInputs.push({ target, eventName, grpName: listenerGroup, cbData: payload });
+    }
+    return true;
+  }
+  return false;
+}
+
+/** Group names from a group argument: a list, a single name, or nothing (the default group). */
+export function normaliseGroups(arg: GroupArgument): string[] {
+  if (typeof arg === 'string') return [arg];
+  if (Array.isArray(arg) && arg.length > 0) return arg.map(String);
+  return [DEF_GRP_NAME];
+}
+
+export function takeHandlerId(): number {
+  return nextHandlerId++;
+}
+
+/** Puts a new member into its groups; returns the group records for its frozen test. */
+export function joinGroups(member: { id: number }, names: readonly string[]): FreezeGroup[] {
+  const joined: FreezeGroup[] = [];
+  for (const name of names) {
+    const group = groupRecord(name);
+    group.handlers.set(member.id, member as FreezeMember);
+    if (!joined.includes(group)) joined.push(group);
+  }
+  return joined;
+}
+
+export function leaveGroups(member: FreezeMember): void {
+  for (const group of member.freezeGroups) group.handlers.delete(member.id);
+}
+
+/** A member is frozen while any of its groups is. */
+export function isMemberFrozen(member: FreezeMember): boolean {
+  const list = member.freezeGroups;
+  for (let i = 0; i < list.length; i++) if (list[i].frc > 0) return true;
+  return false;
+}
+
+/** Back to a fresh page (tests). */
+export function resetFreezeState(): void {
+  groups.clear();
+  frozenInputs.length = 0;
+  globalFrc = 0;
+  nextHandlerId = 1;
+}

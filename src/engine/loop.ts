@@ -1,0 +1,68 @@
+/**
+ * The main loop: turns irregular animation frames into 60 fixed ticks per second with a
+ * bounded catch-up, and draws only when something asks for it.
+ */
+import { platform, requestFrame } from '../platform';
+import { isGlobalFrozen } from './freeze';
+import { renderFlags } from './renderFlags';
+import { Tween } from './tweens';
+import type { EmitterLike } from './events';
+
+export const rate = 1000 / 60;
+export const catchUpRate = rate * 1.7;
+export const forceCatchUpRate = rate * 3.1;
+export const JUMP_LIMIT_MS = 5000;
+
+export interface LoopHost extends EmitterLike {
+  /** Lasting render-every-frame flag of the engine record. */
+  dirty: boolean;
+}
+
+export class MainLoop {
+  /** The time up to which ticks have been run. */
+  before = 0;
+  private started = false;
+
+  constructor(
+    private readonly engine: LoopHost,
+    private readonly draw: () => void,
+  ) {}
+
+  /** Sets the clock to now and runs the first pass at once (it finds no elapsed time). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.before = platform.now();
+    this.animate();
+  }
+
+  readonly animate = (): void => {
+    const current = platform.now();
+    if (isGlobalFrozen()) {
+      this.before = current;
+      requestFrame(this.animate);
+      return;
+    }
+    const engine = this.engine;
+    engine.emit('animate');
+    if (current - this.before > JUMP_LIMIT_MS) this.before = current;
+    if (current - this.before > rate) {
+      this.before += rate;
+      engine.emit('tick');
+      if (current - this.before > catchUpRate) {
+        this.before += rate;
+        engine.emit('tick');
+        while (current - this.before > forceCatchUpRate) {
+          this.before += rate;
+          engine.emit('tick');
+        }
+      }
+    }
+    if (engine.dirty || renderFlags.dirty || renderFlags.dirtyOnce || Tween.activeTweensCount() !== 0) {
+      engine.emit('render');
+      renderFlags.dirtyOnce = false;
+      this.draw();
+    }
+    requestFrame(this.animate);
+  };
+}

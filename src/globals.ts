@@ -1,0 +1,71 @@
+/**
+ * The one place that publishes page-level names, so that the native wrapper and outside
+ * scripts can reach the engine. Values that change are live accessors.
+ */
+import { XS } from './engine/xs';
+import { Tween } from './engine/tweens';
+import { ENG_FRZ_GRP } from './engine/freeze';
+import { renderFlags } from './engine/renderFlags';
+import { screen, assetPaths } from './engine/screen';
+import { seed } from './engine/random';
+
+function publish(name: string, value: unknown): void {
+  Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
+}
+
+function publishLive(name: string, get: () => unknown, set?: (value: never) => void): void {
+  Object.defineProperty(window, name, { get, set, configurable: true, enumerable: true });
+}
+
+export function publishEngineGlobals(): void {
+  publish('XS', XS);
+  publish('Tween', Tween);
+  publish('ENG_FRZ_GRP', ENG_FRZ_GRP);
+  publishLive(
+    'dirty',
+    () => renderFlags.dirty,
+    (value: boolean) => {
+      renderFlags.dirty = !!value;
+    },
+  );
+  publishLive(
+    'dirtyOnce',
+    () => renderFlags.dirtyOnce,
+    (value: boolean) => {
+      renderFlags.dirtyOnce = !!value;
+    },
+  );
+  publishLive('width', () => screen.width);
+  publishLive('height', () => screen.height);
+  publishLive('gameHeight', () => screen.gameHeight);
+  publishLive(
+    'targetWidth',
+    () => screen.targetWidth,
+    (value: number) => {
+      screen.targetWidth = value;
+    },
+  );
+  publishLive(
+    'targetHeight',
+    () => screen.targetHeight,
+    (value: number) => {
+      screen.targetHeight = value;
+    },
+  );
+  publishLive(
+    'forceRatio',
+    () => screen.forceRatio,
+    (value: boolean) => {
+      screen.forceRatio = !!value;
+    },
+  );
+  publishLive(
+    'vpath',
+    () => assetPaths.vpath,
+    (value: string) => {
+      assetPaths.vpath = value;
+    },
+  );
+  // The engine's math utilities carry the seeded generator.
+  Object.defineProperty(Math, 'seed', { value: seed, configurable: true, writable: true });
+}

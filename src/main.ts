@@ -1,0 +1,30 @@
+/**
+ * Start-up order: page blocks, engine, services, UI kit, configuration, game, then the start-up
+ * loader on the first engine tick.
+ */
+import { installGlobalErrorHandler, reportError, failureMessage } from './page/errorHandler';
+import { pageFlags } from './page/flags';
+import { setUpEngine } from './engine/setup';
+import { XS } from './engine/xs';
+import { scheduleStartupLoader } from './engine/startupLoader';
+import { publishEngineGlobals } from './globals';
+
+installGlobalErrorHandler(window);
+
+async function start(): Promise<void> {
+  void pageFlags;
+  const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
+  // Platform boundary: a screenshot tool may set this page flag before any script runs.
+  const inScreenshotMode = !!(window as unknown as { inScreenshotMode?: boolean }).inScreenshotMode;
+  await setUpEngine({ canvas, inScreenshotMode, analyticsCategory: () => 'skyloop' });
+  publishEngineGlobals();
+
+  // Build settings of this build.
+  XS.stageContainer!.backgroundColor = 0x000000;
+  XS.styles.margins.bottom = 0;
+  XS.dirty = true;
+
+  scheduleStartupLoader(XS, undefined, {});
+}
+
+start().catch((failure) => reportError(failureMessage(failure), 'start-up', '', '', failure));
