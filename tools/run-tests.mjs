@@ -17,7 +17,13 @@ if (build.status !== 0) {
 }
 
 const report = join(reportDir, 'vitest.json');
-const tests = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${report}`]);
+const tests = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${report}`,
+]);
 
 let passed = 0;
 let failed = 0;

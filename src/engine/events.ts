@@ -47,7 +47,11 @@ export function emitterOn(
     list = [];
     table.set(eventName, list);
   }
-  list.push({ callback: handler, freezeGroup: freezeGroup ?? self._defFrzGrp, freezeInputMethod: !!freezeInput });
+  list.push({
+    callback: handler,
+    freezeGroup: freezeGroup ?? self._defFrzGrp,
+    freezeInputMethod: !!freezeInput,
+  });
 }
 
 export function emitterOnce(
@@ -90,7 +94,13 @@ let emitDepth = 0;
  * Delivers `payload` to the listeners of `eventName`. `extra1`/`extra2` carry the renderer's
  * own multi-argument events (e.g. its "childAdded") through to its internal listeners.
  */
-export function emitterEmit(self: Self, eventName: string, payload: unknown, extra1?: unknown, extra2?: unknown): void {
+export function emitterEmit(
+  self: Self,
+  eventName: string,
+  payload: unknown,
+  extra1?: unknown,
+  extra2?: unknown,
+): void {
   const list = self._listeners?.get(eventName);
   if (!list || list.length === 0) return;
   const copy = (copies[emitDepth] ??= []);

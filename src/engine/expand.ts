@@ -24,6 +24,7 @@ function giveBaseCall(cls: AnyClass): void {
 }
 
 export function expand<T extends AnyClass>(this: T, constructor: ConstructorFunction): T {
+  // eslint-disable-next-line @typescript-eslint/no-this-alias -- the base class is captured for the constructor below
   const Base = this;
   giveBaseCall(Base);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -34,7 +35,11 @@ export function expand<T extends AnyClass>(this: T, constructor: ConstructorFunc
   } as unknown as T;
   Object.setPrototypeOf(Derived, Base);
   Object.setPrototypeOf(Derived.prototype, Base.prototype);
-  Object.defineProperty(Derived.prototype, 'constructor', { value: Derived, writable: true, configurable: true });
+  Object.defineProperty(Derived.prototype, 'constructor', {
+    value: Derived,
+    writable: true,
+    configurable: true,
+  });
   Object.defineProperty(Derived, '_constructor', { value: constructor });
   giveBaseCall(Derived);
   return Derived;

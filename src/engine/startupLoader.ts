@@ -8,7 +8,9 @@ import type { Engine, SetUpFunction } from './xs';
 
 export interface StartupServices {
   /** Loads what the functions reference, then calls them in order (the preloader). */
-  preload?: (functions: SetUpFunction[]) => { progress?(handler: (total: number, left: number) => void): void };
+  preload?: (functions: SetUpFunction[]) => {
+    progress?(handler: (total: number, left: number) => void): void;
+  };
   /** Loading-screen progress. */
   htmlprogress?: (total: number, done: number) => void;
   /** Removes the loading screen. */
@@ -20,7 +22,11 @@ export interface StartupServices {
   isIOS?: () => boolean;
 }
 
-export function scheduleStartupLoader(engine: Engine, game: SetUpFunction | undefined, services: StartupServices): void {
+export function scheduleStartupLoader(
+  engine: Engine,
+  game: SetUpFunction | undefined,
+  services: StartupServices,
+): void {
   engine.setTimeout(() => runStartupLoader(engine, game, services), 1, [], ENG_GRP_NAME);
 }
 

@@ -29,7 +29,13 @@ export class Timeout implements FreezeMember {
   readonly repeats: boolean;
   readonly freezeGroups: FreezeGroup[];
 
-  constructor(callback: unknown, delaySeconds = 0, repeats = false, args?: unknown, groupsArg?: GroupArgument) {
+  constructor(
+    callback: unknown,
+    delaySeconds = 0,
+    repeats = false,
+    args?: unknown,
+    groupsArg?: GroupArgument,
+  ) {
     if (typeof callback !== 'function') throw new TypeError('timeout callback must be a function');
     this.cb = callback as TimerCallback;
     this.cbParams = Array.isArray(args) ? args : [];
@@ -82,11 +88,21 @@ export class Timeout implements FreezeMember {
   }
 }
 
-export function setTimeout(callback: unknown, delay?: number, args?: unknown, groups?: GroupArgument): number {
+export function setTimeout(
+  callback: unknown,
+  delay?: number,
+  args?: unknown,
+  groups?: GroupArgument,
+): number {
   return new Timeout(callback, (Number(delay) || 0) / 1000, false, args, groups).id;
 }
 
-export function setInterval(callback: unknown, delay?: number, args?: unknown, groups?: GroupArgument): number {
+export function setInterval(
+  callback: unknown,
+  delay?: number,
+  args?: unknown,
+  groups?: GroupArgument,
+): number {
   return new Timeout(callback, (Number(delay) || 0) / 1000, true, args, groups).id;
 }
 

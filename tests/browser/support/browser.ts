@@ -5,7 +5,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 // @ts-expect-error plain ES module shared with `npm start`
 import { startStaticServer } from '../../../tools/static-server.mjs';
 
@@ -71,7 +77,10 @@ export async function openPage(
   options: BrowserContextOptions & { initScript?: string } = {},
 ): Promise<OpenedPage> {
   const { initScript, ...contextOptions } = options;
-  const context = await session.browser.newContext({ viewport: { width: 360, height: 640 }, ...contextOptions });
+  const context = await session.browser.newContext({
+    viewport: { width: 360, height: 640 },
+    ...contextOptions,
+  });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
