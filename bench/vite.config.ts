@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+
+// Benchmark pages are built apart from the game so they never ship with it.
+export default defineConfig({
+  root: 'bench/pages',
+  base: './',
+  logLevel: 'warn',
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    rollupOptions: { input: { frame: 'bench/pages/frame.html' } },
+  },
+});
