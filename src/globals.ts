@@ -8,6 +8,7 @@ import { ENG_FRZ_GRP } from './engine/freeze';
 import { renderFlags } from './engine/renderFlags';
 import { screen, assetPaths } from './engine/screen';
 import { seed } from './engine/random';
+import { Host } from './host/host';
 
 function publish(name: string, value: unknown): void {
   Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
@@ -19,6 +20,7 @@ function publishLive(name: string, get: () => unknown, set?: (value: never) => v
 
 export function publishEngineGlobals(): void {
   publish('XS', XS);
+  publish('Host', Host);
   publish('Tween', Tween);
   publish('ENG_FRZ_GRP', ENG_FRZ_GRP);
   publishLive(

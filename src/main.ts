@@ -2,17 +2,21 @@
  * Start-up order: page blocks, engine, services, UI kit, configuration, game, then the start-up
  * loader on the first engine tick.
  */
-import { installGlobalErrorHandler, reportError, failureMessage } from './page/errorHandler';
+import { installGlobalErrorHandler, reportError, failureMessage, setDeviceLog } from './page/errorHandler';
 import { pageFlags } from './page/flags';
 import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
 import { publishEngineGlobals } from './globals';
+import { Host, buildHost } from './host/host';
 
 installGlobalErrorHandler(window);
 
 async function start(): Promise<void> {
   void pageFlags;
+  // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page.
+  buildHost(window as unknown as Parameters<typeof buildHost>[0]);
+  setDeviceLog((text) => Host.Log?.(text));
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
   // Platform boundary: a screenshot tool may set this page flag before any script runs.
   const inScreenshotMode = !!(window as unknown as { inScreenshotMode?: boolean }).inScreenshotMode;
@@ -24,7 +28,9 @@ async function start(): Promise<void> {
   XS.styles.margins.bottom = 0;
   XS.dirty = true;
 
-  scheduleStartupLoader(XS, undefined, {});
+  scheduleStartupLoader(XS, undefined, {
+    showGame: () => Host.ShowGame?.(),
+  });
 }
 
 start().catch((failure) => reportError(failureMessage(failure), 'start-up', '', '', failure));
