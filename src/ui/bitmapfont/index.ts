@@ -1,0 +1,3 @@
+export { BitmapFont, setGlyphFactory } from './BitmapFont';
+export type { BitmapFontDefinition, GlyphSprite, GlyphFactory, TextAlign, VerticalAlign } from './BitmapFont';
+export { gameFontDefinition, GAME_FONT_IMAGE, GAME_FONT_CELL_WIDTH, GAME_FONT_CELL_HEIGHT } from './gameFont';
