@@ -1,0 +1,56 @@
+/**
+ * The game's resize handler: lays the world out again when the visible size changes. The
+ * engine emits "resize" even while the game is frozen, so this runs then too.
+ */
+import { gameState } from '../gameState';
+
+export interface ResizeTarget {
+  getWidth(): number;
+  getHeight(): number;
+  scoreBoard: { resize(): void };
+  /** A stopped round gets a fresh wire from the dog's current place. */
+  rebuildWire(): void;
+  /** A running round keeps its wire and adds segments until it spans 1.3 widths. */
+  extendWire(): void;
+  scatterStars(): void;
+  layoutGround(): void;
+  shopButton: { resize(): void; visible: boolean };
+  world: { resize(): void; particles: { visible: boolean } };
+}
+
+/** An outside capture tool may set the page-level `Screenshot` record. */
+function screenshotInProgress(): boolean {
+  // Platform boundary: nothing in this system defines the record.
+  const record = (globalThis as { Screenshot?: { inProgress?: boolean } }).Screenshot;
+  return !!record?.inProgress;
+}
+
+export function makeResizeHandler(target: ResizeTarget): () => void {
+  let seen = false;
+  let lastWidth = 0;
+  let lastHeight = 0;
+  return () => {
+    const width = target.getWidth();
+    const height = target.getHeight();
+    if (!seen) {
+      seen = true;
+      lastWidth = width;
+      lastHeight = height;
+      return;
+    }
+    if (width === lastWidth && height === lastHeight) return;
+    target.scoreBoard.resize();
+    lastWidth = width;
+    lastHeight = height;
+    if (gameState.state === 'stopped') target.rebuildWire();
+    else target.extendWire();
+    // The dog halves keep their x until the next round reset.
+    target.scatterStars();
+    target.layoutGround();
+    target.shopButton.resize();
+    target.world.resize();
+    const shown = !screenshotInProgress();
+    target.shopButton.visible = shown;
+    target.world.particles.visible = shown;
+  };
+}
