@@ -1,0 +1,416 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Emitter } from '../../src/engine/events';
+import { Timeout, setTimeout as engineSetTimeout } from '../../src/engine/timers';
+import { freeze, unfreeze } from '../../src/engine/freeze';
+import { DataStore, type DataEnvironment, type DataLoadedSteps } from '../../src/game/data/Data';
+import { mergeStates, parseStateObject, setStateFaultLog } from '../../src/game/data/mergeStates';
+import type { CloudAccount, CloudRecord, InstantPlayerData } from '../../src/game/data/cloud';
+import type { QuickHandle, QuickMakers } from '../../src/game/data/preferences';
+import { gameState } from '../../src/game/gameState';
+import { resetEngineState } from './support/engineState';
+
+/** The host's preference cache and the writes sent to it, with quick handles over it. */
+function fakePreferences(initial: Record<string, unknown> = {}) {
+  const cache = new Map<string, unknown>(Object.entries(initial));
+  const writes: Array<[string, unknown]> = [];
+  const handle = <T>(key: string, read: (v: unknown) => T): QuickHandle<T> => ({
+    get: () => read(cache.get(key)),
+    set: (value) => {
+      cache.set(key, value);
+      writes.push([key, value]);
+    },
+    remove: () => cache.delete(key),
+  });
+  const makers: QuickMakers = {
+    QuickBool: (key) => handle(key, (v) => !!v),
+    QuickInt: (key) =>
+      handle(key, (v) => {
+        const n = parseInt(String(v ?? ''), 10);
+        return Number.isNaN(n) ? 0 : n;
+      }),
+    QuickString: (key) => handle(key, (v) => (v === undefined || v === null ? '' : String(v))),
+  };
+  return { cache, writes, makers };
+}
+
+function fakeAccount(data: CloudRecord): CloudAccount & { saves: number; data: CloudRecord } {
+  return {
+    loggedin: true,
+    data,
+    saves: 0,
+    user: {
+      get: (key) => data[key],
+      set: (key, value) => {
+        data[key] = value;
+      },
+    },
+    save() {
+      this.saves++;
+    },
+  };
+}
+
+interface Harness {
+  store: DataStore;
+  engine: Emitter;
+  host: Emitter;
+  log: string[];
+  prefs: ReturnType<typeof fakePreferences>;
+  account?: CloudAccount;
+  playerData?: InstantPlayerData;
+}
+
+function makeStore(
+  stored: Record<string, unknown> = {},
+  options: { instant?: boolean; account?: CloudAccount; playerData?: InstantPlayerData } = {},
+): Harness {
+  const engine = new Emitter();
+  const host = new Emitter();
+  const log: string[] = [];
+  const prefs = fakePreferences(stored);
+  const env: DataEnvironment = {
+    prefs: prefs.makers,
+    log: (message) => log.push(message),
+    engine: Object.assign(engine, {
+      setTimeout: (cb: () => void, delay: number) => engineSetTimeout(cb, delay),
+    }),
+    host,
+    isInstant: () => !!options.instant,
+    cloudAccount: () => options.account,
+    instantPlayerData: () => options.playerData,
+  };
+  const store = new DataStore().create(env);
+  return { store, engine, host, log, prefs, account: options.account, playerData: options.playerData };
+}
+
+function ticks(n: number): void {
+  for (let i = 0; i < n; i++) Timeout.tick();
+}
+
+beforeEach(() => {
+  resetEngineState();
+  gameState.currentLevel = 0;
+  gameState.state = 'stopped';
+});
+afterEach(() => {
+  setStateFaultLog(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('reading and writing', () => {
+  it('a fresh install reads 0, "" and false', () => {
+    const { store } = makeStore();
+    store.init(() => {});
+    for (const name of ['highscore', 'accumulatedScore', 'coins', 'energy', 'currentLevel'] as const) {
+      expect(store.get(name)).toBe(0);
+    }
+    for (const name of ['unlocked', 'selectedSkin', 'abSplit'] as const) expect(store.get(name)).toBe('');
+    expect(store.get('music')).toBe(false);
+    expect(store.get('sound')).toBe(false);
+  });
+
+  it('keeps the chosen skin under the preference key "skin"', () => {
+    const { store, prefs } = makeStore({ skin: 'red' });
+    store.init(() => {});
+    expect(store.get('selectedSkin')).toBe('red');
+    store.set('selectedSkin', 'yellow');
+    expect(prefs.writes).toEqual([['skin', 'yellow']]);
+  });
+
+  it('writes a value at once without any cloud traffic', () => {
+    const account = fakeAccount({});
+    const { store, prefs } = makeStore({}, { account });
+    store.init(() => {});
+    store.set('coins', 12);
+    expect(store.get('coins')).toBe(12);
+    expect(prefs.writes).toEqual([['coins', 12]]);
+    expect(account.user.get('coins')).toBeUndefined();
+  });
+
+  it('keeps an energy time wider than 32 bits whole', () => {
+    const { store } = makeStore();
+    store.init(() => {});
+    store.set('energy', 1_766_000_000_123);
+    expect(store.get('energy')).toBe(1_766_000_000_123);
+  });
+});
+
+describe('mergeStates', () => {
+  it('keeps the older keys first and lets the newer value win', () => {
+    const merged = mergeStates('{"yellow":true,"red":false}', '{"red":true,"blue":true}');
+    expect(merged).toBe('{"yellow":true,"red":true,"blue":true}');
+  });
+
+  it.each([
+    ['cut short', '{"red":tr'],
+    ['not an object', '[1,2]'],
+    ['null', 'null'],
+    ['a number', '42'],
+  ])('counts a stored text that is %s as {} and logs the fault', (_label, corrupted) => {
+    const faults: string[] = [];
+    setStateFaultLog((message) => faults.push(message));
+    expect(mergeStates('{"yellow":true}', corrupted)).toBe('{"yellow":true}');
+    expect(mergeStates(corrupted, '{"red":true}')).toBe('{"red":true}');
+    expect(faults).toHaveLength(2);
+    expect(faults[0]).toContain('not a JSON object');
+  });
+
+  it('reads the empty text as {} without a fault', () => {
+    const faults: string[] = [];
+    setStateFaultLog((message) => faults.push(message));
+    expect(parseStateObject('')).toEqual({});
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps a stored key named __proto__ as a plain key', () => {
+    const merged = mergeStates('{}', '{"__proto__":true,"red":true}');
+    expect(JSON.parse(merged)).toEqual(JSON.parse('{"__proto__":true,"red":true}'));
+  });
+});
+
+describe('merge on cloud-account sign-in', () => {
+  it('takes the larger coins and writes them to the cloud in the following pass', () => {
+    const account = fakeAccount({ coins: 25 });
+    const h = makeStore({ coins: 40 }, { account });
+    const loaded = vi.fn();
+    h.store.init(loaded);
+    expect(loaded).not.toHaveBeenCalled();
+    h.engine.emit('login', account.user);
+    expect(h.store.get('coins')).toBe(40);
+    expect(account.user.get('coins')).toBe(40);
+    expect(account.saves).toBe(1);
+    expect(loaded).toHaveBeenCalledOnce();
+  });
+
+  it('takes the cloud coins when they are larger', () => {
+    const account = fakeAccount({ coins: '60' });
+    const h = makeStore({ coins: 40 }, { account });
+    h.store.init(() => {});
+    h.engine.emit('login', account.user);
+    expect(h.store.get('coins')).toBe(60);
+  });
+
+  it('merges owned skins with the cloud key first', () => {
+    const account = fakeAccount({ unlocked: '{"yellow":true}' });
+    const h = makeStore({ unlocked: '{"red":true}' }, { account });
+    h.store.init(() => {});
+    h.engine.emit('login', account.user);
+    expect(h.store.get('unlocked')).toBe('{"yellow":true,"red":true}');
+    expect(account.user.get('unlocked')).toBe('{"yellow":true,"red":true}');
+  });
+
+  it('survives a corrupted local unlocked text, logs it and keeps the cloud skins', () => {
+    const account = fakeAccount({ unlocked: '{"yellow":true}' });
+    const h = makeStore({ unlocked: '{"red":tru' }, { account });
+    const loaded = vi.fn();
+    h.store.init(loaded);
+    h.engine.emit('login', account.user);
+    expect(h.store.get('unlocked')).toBe('{"yellow":true}');
+    expect(h.log.some((line) => line.includes('not a JSON object'))).toBe(true);
+    expect(loaded).toHaveBeenCalled();
+  });
+
+  it('takes the cloud value of a plain string key and keeps the local one when the cloud has none', () => {
+    const account = fakeAccount({ selectedSkin: 'blue' });
+    const h = makeStore({ skin: 'red', abSplit: 'B' }, { account });
+    h.store.init(() => {});
+    h.engine.emit('login', account.user);
+    expect(h.store.get('selectedSkin')).toBe('blue');
+    expect(h.store.get('abSplit')).toBe('B');
+  });
+
+  it('merges again on every later sign-in', () => {
+    const account = fakeAccount({ highscore: 10 });
+    const h = makeStore({}, { account });
+    const loaded = vi.fn();
+    h.store.init(loaded);
+    h.engine.emit('login', account.user);
+    (account.user.set as (k: string, v: unknown) => void)('highscore', 99);
+    h.engine.emit('login', account.user);
+    expect(h.store.get('highscore')).toBe(99);
+    expect(loaded).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('merge on Instant-Games start', () => {
+  function playerData(answer: CloudRecord) {
+    const written: CloudRecord[] = [];
+    const data: InstantPlayerData & { keys?: string[] } = {
+      read: (keys) => {
+        data.keys = keys;
+        return Promise.resolve(answer);
+      },
+      write: (record) => {
+        written.push({ ...record });
+        return Promise.resolve();
+      },
+    };
+    return { data, written };
+  }
+
+  it('reads the schema keys once started, merges and writes back what differs', async () => {
+    const { data, written } = playerData({ coins: 25, unlocked: '{"yellow":true}' });
+    const h = makeStore({ coins: 40, unlocked: '{"red":true}' }, { instant: true, playerData: data });
+    const loaded = vi.fn();
+    h.store.init(loaded);
+    expect(h.log).toEqual(['Data.loadFB']);
+    h.host.emit('FBInstantStart');
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
+    expect(data.keys).toEqual([
+      'highscore',
+      'accumulatedScore',
+      'coins',
+      'unlocked',
+      'selectedSkin',
+      'energy',
+      'abSplit',
+      'currentLevel',
+    ]);
+    expect(h.store.get('coins')).toBe(40);
+    expect(written).toHaveLength(1);
+    expect(written[0].coins).toBe(40);
+    expect(written[0].unlocked).toBe('{"yellow":true,"red":true}');
+    expect(h.log).toContain('FBInstantData is dirty - saving');
+  });
+
+  it('runs no merge and no callback when the read fails', async () => {
+    const data: InstantPlayerData = {
+      read: () => Promise.reject(new Error('offline')),
+      write: () => Promise.resolve(),
+    };
+    const h = makeStore({ coins: 3 }, { instant: true, playerData: data });
+    const loaded = vi.fn();
+    h.store.init(loaded);
+    h.host.emit('FBInstantStart');
+    await vi.waitFor(() => expect(h.log.some((l) => l.includes('failed'))).toBe(true));
+    expect(loaded).not.toHaveBeenCalled();
+    expect(h.store.FBInstantData).toBeUndefined();
+  });
+
+  it('an immediate save with no differences logs the pass and writes nothing', async () => {
+    const { data, written } = playerData({});
+    const h = makeStore({}, { instant: true, playerData: data });
+    h.store.init(() => {});
+    h.host.emit('FBInstantStart');
+    await vi.waitFor(() => expect(h.store.FBInstantData).toBeDefined());
+    const firstWrites = written.length;
+    h.log.length = 0;
+    h.store.save(true);
+    expect(h.log).toEqual(['Data._save - FB']);
+    expect(written.length).toBe(firstWrites);
+  });
+});
+
+describe('save passes', () => {
+  it('two queued saves within 5 s make one pass, 5 s after the first request', () => {
+    const account = fakeAccount({});
+    const h = makeStore({ coins: 7 }, { account });
+    h.store.init(() => {});
+    h.store.save();
+    ticks(120);
+    h.store.save();
+    expect(account.saves).toBe(0);
+    ticks(179);
+    expect(account.saves).toBe(0);
+    // 5000 ms is 300 ticks, give or take the rounding of the tick length.
+    ticks(2);
+    expect(account.saves).toBe(1);
+    expect(h.store.saveTimer).toBe(0);
+    ticks(600);
+    expect(h.log.filter((l) => l === 'Data._save - XC')).toHaveLength(1);
+  });
+
+  it('a queued pass waits while the game is frozen', () => {
+    const account = fakeAccount({});
+    const h = makeStore({ coins: 7 }, { account });
+    h.store.init(() => {});
+    h.store.save();
+    ticks(100);
+    freeze();
+    ticks(1000);
+    expect(account.saves).toBe(0);
+    unfreeze();
+    ticks(201);
+    expect(account.saves).toBe(1);
+  });
+
+  it('with neither cloud active a pass only clears the timer', () => {
+    const h = makeStore({ coins: 7 });
+    h.store.init(() => {});
+    h.store.save();
+    expect(h.store.saveTimer).not.toBe(0);
+    ticks(301);
+    expect(h.store.saveTimer).toBe(0);
+    expect(h.log).toEqual([]);
+  });
+
+  it('an immediate save clears the timer but leaves the pending pass to run', () => {
+    const account = fakeAccount({});
+    const h = makeStore({ coins: 7 }, { account });
+    h.store.init(() => {});
+    h.store.save();
+    h.store.save(true);
+    expect(account.saves).toBe(1);
+    expect(h.store.saveTimer).toBe(0);
+    h.store.save();
+    ticks(301);
+    // The first timer finds nothing new; the second does not either.
+    expect(account.saves).toBe(1);
+    expect(h.log.filter((l) => l === 'Data._save - XC')).toHaveLength(3);
+  });
+});
+
+describe('the data-loaded step', () => {
+  function steps(levelCount = 31) {
+    const calls: string[] = [];
+    const target: DataLoadedSteps = {
+      shopButton: { setValue: (n) => calls.push(`coins ${n}`) },
+      scoreBoard: { trySetHighscore: (v, o) => calls.push(`highscore ${v} ${o}`) },
+      world: { showMenu: () => calls.push('showMenu'), reset: () => calls.push('reset') },
+      levelCount,
+      initSkins: () => calls.push('initSkins'),
+    };
+    return { calls, target };
+  }
+
+  it.each([
+    [0, 1],
+    [5, 5],
+    [30, 30],
+    [31, 1],
+    [40, 1],
+  ])('a saved level %i becomes %i', (saved, level) => {
+    const h = makeStore({ currentLevel: saved });
+    const { target } = steps();
+    h.store.attachGame(target);
+    h.store.init(h.store.initLoad);
+    h.store.initLoad();
+    expect(gameState.currentLevel).toBe(level);
+  });
+
+  it('applies coins, the forced high score and the skin, and resets only on a new level', () => {
+    const h = makeStore({ coins: 9, highscore: 33, currentLevel: 4 });
+    const { calls, target } = steps();
+    h.store.attachGame(target);
+    h.store.init(h.store.initLoad);
+    gameState.currentLevel = 4;
+    h.store.initLoad();
+    expect(calls).toEqual(['coins 9', 'highscore 33 true', 'initSkins', 'showMenu']);
+    gameState.currentLevel = 2;
+    calls.length = 0;
+    h.store.initLoad();
+    expect(calls).toEqual(['coins 9', 'highscore 33 true', 'initSkins', 'showMenu', 'reset']);
+  });
+
+  it('shows the energy overlay instead of the menu when the energy rules are on', () => {
+    const h = makeStore({ currentLevel: 1 });
+    const { calls, target } = steps();
+    target.energyOverlay = { enabled: true, show: () => calls.push('energy') };
+    h.store.attachGame(target);
+    h.store.init(h.store.initLoad);
+    gameState.currentLevel = 1;
+    h.store.initLoad();
+    expect(calls).toContain('energy');
+    expect(calls).not.toContain('showMenu');
+  });
+});
