@@ -9,6 +9,9 @@ import { renderFlags } from './engine/renderFlags';
 import { screen, assetPaths } from './engine/screen';
 import { seed } from './engine/random';
 import { Host } from './host/host';
+import { maybeConfig } from './page/config';
+import { pageHooks, type InsertButton } from './engine/services/hooks';
+import { languageRegistry } from './languages/registry';
 
 function publish(name: string, value: unknown): void {
   Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
@@ -21,6 +24,15 @@ function publishLive(name: string, get: () => unknown, set?: (value: never) => v
 export function publishEngineGlobals(): void {
   publish('XS', XS);
   publish('Host', Host);
+  publishLive('Config', () => maybeConfig());
+  publish('__languages', languageRegistry);
+  publishLive(
+    'insertButton',
+    () => pageHooks.insertButton,
+    (value: InsertButton) => {
+      if (typeof value === 'function') pageHooks.insertButton = value;
+    },
+  );
   publish('Tween', Tween);
   publish('ENG_FRZ_GRP', ENG_FRZ_GRP);
   publishLive(

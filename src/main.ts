@@ -9,19 +9,41 @@ import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
 import { publishEngineGlobals } from './globals';
 import { Host, buildHost } from './host/host';
+import './languages/tables';
+import { installStandin } from './standin/install';
+import { buildConfig, maybeConfig } from './page/config';
+import { settings } from './settings';
 
 installGlobalErrorHandler(window);
 
 async function start(): Promise<void> {
   void pageFlags;
-  // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page.
-  buildHost(window as unknown as Parameters<typeof buildHost>[0]);
+  // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page;
+  // on a desktop the stand-in takes its place.
+  const page = window as unknown as Window & Parameters<typeof buildHost>[0] & { iOSWrapper?: unknown; isChromeWrapper?: unknown };
+  installStandin(page, (text) => Host.callResult(text));
+  buildHost(page);
+  Host.useConfig(() => maybeConfig() ?? {});
   setDeviceLog((text) => Host.Log?.(text));
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
   // Platform boundary: a screenshot tool may set this page flag before any script runs.
   const inScreenshotMode = !!(window as unknown as { inScreenshotMode?: boolean }).inScreenshotMode;
-  await setUpEngine({ canvas, inScreenshotMode, analyticsCategory: () => 'skyloop' });
+  await setUpEngine({
+    canvas,
+    inScreenshotMode,
+    analyticsCategory: () => 'skyloop',
+    services: {
+      host: Host,
+      config: maybeConfig,
+      initTime: () => pageFlags.initTime,
+      remoteConfigHost: () => settings.remoteConfigHost,
+      flags: { androidWrapper: pageFlags.androidWrapper, iOSWrapper: page.iOSWrapper, isChromeWrapper: page.isChromeWrapper },
+      clayDomain: settings.clayDomain,
+    },
+  });
   publishEngineGlobals();
+
+  buildConfig(Host.Localize.Translate);
 
   // Build settings of this build.
   XS.stageContainer!.backgroundColor = 0x000000;
@@ -30,6 +52,8 @@ async function start(): Promise<void> {
 
   scheduleStartupLoader(XS, undefined, {
     showGame: () => Host.ShowGame?.(),
+    loaded: () => XS.track.loaded(),
+    isIOS: () => XS.is.iOS,
   });
 }
 

@@ -14,6 +14,15 @@ import { installFocusHandlers } from './pageFocus';
 import { suppressPageGestures } from './pageGuards';
 import { createRenderer } from './renderer';
 import { RootContainer, type EngineRootContainer } from './display/RootContainer';
+import { detectEnvironment, pageEnvironmentInputs, type EnvironmentInputs } from './environment';
+import {
+  installHttpPrefix,
+  installRemoteServices,
+  installServiceHooks,
+  installTrack,
+  type ServiceDeps,
+  type ServiceHost,
+} from './services';
 
 export interface EngineSetupOptions {
   canvas: HTMLCanvasElement;
@@ -21,6 +30,18 @@ export interface EngineSetupOptions {
   inScreenshotMode?: boolean;
   /** Product id for the frame-rate probe's analytics category. */
   analyticsCategory: () => string;
+  /** The host bridge, the build configuration and the page flags the services read. */
+  services?: EngineServiceOptions;
+}
+
+export interface EngineServiceOptions extends Omit<ServiceDeps, 'host'> {
+  host: ServiceHost & {
+    Type: string;
+    Log?: (message: unknown) => void;
+    Web: { GetQueryString(name: string): string | null };
+  };
+  flags: EnvironmentInputs['flags'];
+  clayDomain: string;
 }
 
 let loop: MainLoop | undefined;
@@ -40,6 +61,14 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   XS.modulesToPreload = [];
   XS.dirty = false;
 
+  const services = options.services;
+  if (services) {
+    installTrack(XS, services);
+    services.host.Log?.('User Agent: ' + navigator.userAgent);
+    const query = (name: string) => services.host.Web.GetQueryString(name);
+    XS.is = detectEnvironment(pageEnvironmentInputs(services.flags, services.host.Type, query, services.clayDomain));
+  }
+
   // Screen and stage.
   XS.canvas = options.canvas;
   const root = new RootContainer() as EngineRootContainer;
@@ -47,11 +76,21 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   const platformRatio = typeof window.devicePixelRatio === 'number' ? window.devicePixelRatio : 1;
   XS.devicePixelRatio = Math.min(platformRatio || 1, 2);
   XS.renderer = await createRenderer(options.canvas, screen.width, screen.height, {
+    android: XS.is?.android,
+    androidVersion: XS.is?.androidVersion,
     inScreenshotMode: options.inScreenshotMode,
   });
+  if (XS.is) {
+    XS.is.usingCanvasRenderer = XS.renderer.name === 'canvas';
+    XS.is.usingWebGLRenderer = !XS.is.usingCanvasRenderer;
+  }
+  installHttpPrefix(XS);
   root.attachRenderer(XS.renderer);
 
+  installServiceHooks(XS);
+
   installFocusHandlers(XS, window, document);
+  if (services) installRemoteServices(XS, services);
 
   // The timer pass is the first "tick" listener, the tween pass the second.
   XS.on('tick', () => Timeout.tick(), false, ENG_GRP_NAME);

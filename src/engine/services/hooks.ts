@@ -1,0 +1,36 @@
+/** The service hooks: harmless defaults that the advertising and social modules replace. */
+export interface ServiceHooks {
+  showInterstitialAd(callback: () => void): void;
+  showGameOverAd(): void;
+  hideGameOverAd(): void;
+  resizeAd(): void;
+  showRateGame(): void;
+  submitHighscore(score: number): void;
+  submitLowscore(score: number): void;
+  configLoadCallback(): void;
+  onParseLoginSuccess(user: unknown): void;
+}
+
+export function defaultHooks(): ServiceHooks {
+  return {
+    showInterstitialAd: (callback) => callback(),
+    showGameOverAd: () => {},
+    hideGameOverAd: () => {},
+    resizeAd: () => {},
+    showRateGame: () => {},
+    submitHighscore: () => {},
+    submitLowscore: () => {},
+    configLoadCallback: () => {},
+    onParseLoginSuccess: () => {},
+  };
+}
+
+export type InsertButton = (image: unknown, text: unknown, callback: () => void) => void;
+
+export const INSERT_BUTTON_WARNING =
+  'window.insertButton needs to be overwritten before releasing this game.';
+
+/** The page-level `insertButton`, replaced by the game. */
+export const pageHooks: { insertButton: InsertButton } = {
+  insertButton: () => console.warn(INSERT_BUTTON_WARNING),
+};

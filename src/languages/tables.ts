@@ -1,0 +1,2 @@
+/** Registers every language table this build ships. */
+import './de';

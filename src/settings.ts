@@ -1,0 +1,50 @@
+/**
+ * Every deployment setting of this build in one place: accounts, stores, pages and servers.
+ * Empty means "not configured"; the optional services that need a setting stay off without it.
+ */
+export const settings = {
+  /** The game's public web domain (share address, analytics host). */
+  domain: '',
+  /** Host name of the remote advertising configuration server, without scheme. */
+  remoteConfigHost: '',
+  /** Domain name of the Clay portal, looked for in the page address. */
+  clayDomain: '',
+  /** Base address of the messenger-bot back end. */
+  backendPath: '',
+  /** The cloud account service's base address. */
+  cloudAccountUrl: '',
+
+  facebookAppId: '',
+  facebookAppUrl: '',
+  facebookPageUrl: '',
+  facebookInstantGameID: '',
+  fbInstantInterstitialIdAll: '',
+
+  adMobInterstitialIdAndroid: '',
+  adMobInterstitialIdiOS: '',
+  googleFullscreenAdTemplate: '',
+  googleAdSiteId: '',
+  partnerFullscreenAdTemplate: '',
+  partnerAdSiteId: '',
+
+  gaId: '',
+  gaGameId: '',
+
+  samsungReviewUrl: '',
+  androidReviewURL: '',
+  iOSReviewURL: '',
+  feedbackURL: '',
+  iosAppId: '',
+  samsungAppId: '',
+  samsungInstallUrl: '',
+  androidInstallURL: '',
+  androidInstallURLWeb: '',
+  iOSInstallURL: '',
+
+  /** The game's web address; "{{language_path}}" is filled per language. */
+  shareUrl: '',
+  /** Comma-separated social accounts. */
+  twitterRelated: '',
+};
+
+export type Settings = typeof settings;

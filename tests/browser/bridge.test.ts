@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPage, openSession, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+/** A recording wrapper, installed before any page script runs. */
+const recordingWrapper = `
+  window.__sent = [];
+  window.androidwrapper = { postMessage: (text) => window.__sent.push(text) };
+`;
+
+interface BridgePage {
+  __sent: string[];
+  __answers: unknown[];
+  Host: {
+    callResult(text: string): void;
+    Preferences: {
+      GetInt(key: string, handler: (value: unknown) => void): void;
+      QuickInt(key: string): { get(): number };
+    };
+    Android: { ListenForEvent(event: string, handler: (name: string, rest: unknown) => void): void };
+  };
+  XS: { on(name: string, fn: () => void): unknown };
+}
+
+describe('the bridge in the built page with a recording wrapper', () => {
+  it('sends the device log line and the show-game signal in their exact text form', async () => {
+    const { page, context } = await openPage(session, 'index.html', { initScript: recordingWrapper });
+    await page.waitForFunction(() =>
+      (window as unknown as BridgePage).__sent.some((t) => t.includes('"showgame"')),
+    );
+    const sent = await page.evaluate(() => (window as unknown as BridgePage).__sent);
+    const userAgent = await page.evaluate(() => navigator.userAgent);
+    expect(sent[0]).toBe('json1:' + JSON.stringify({ message: 'User Agent: ' + userAgent, _method: 'log' }));
+    expect(sent).toContain('json1:{"_method":"showgame"}');
+    // The stand-in stays out of the way when a wrapper is present.
+    const wrapperKept = await page.evaluate(() =>
+      Object.keys((window as unknown as { androidwrapper: object }).androidwrapper),
+    );
+    expect(wrapperKept).toEqual(['postMessage']);
+    await context.close();
+  });
+
+  it('hands answers given through callResult to their handlers, again and again for streams', async () => {
+    const { page, context } = await openPage(session, 'index.html', { initScript: recordingWrapper });
+    await page.waitForFunction(() => 'Host' in window);
+    const result = await page.evaluate(() => {
+      const w = window as unknown as BridgePage;
+      w.__answers = [];
+      w.Host.Preferences.GetInt('level', (value) => w.__answers.push(['level', value]));
+      w.Host.Android.ListenForEvent('*', (name, rest) => w.__answers.push([name, rest]));
+      const [get, listen] = w.__sent.slice(-2).map((t) => JSON.parse(t.slice('json1:'.length)));
+      w.Host.callResult('json1:' + JSON.stringify({ _callback: get._callback, result: 12 }));
+      w.Host.callResult('json1:' + JSON.stringify({ _callback: listen._callback, _event: 'onPause' }));
+      w.Host.callResult(
+        'json1:' + JSON.stringify({ _callback: listen._callback, _event: 'onResume', extra: 1 }),
+      );
+      return { answers: w.__answers, cached: w.Host.Preferences.QuickInt('level').get(), get, listen };
+    });
+    expect(result.get).toEqual({
+      key: 'level',
+      _callback: expect.stringMatching(/^cb\d+$/),
+      _method: 'preferences.getint',
+    });
+    expect(result.answers).toEqual([
+      ['level', 12],
+      ['onPause', {}],
+      ['onResume', { extra: 1 }],
+    ]);
+    expect(result.cached).toBe(12);
+    await context.close();
+  });
+
+  it('lets a non-JSON answer reach the page error handler while the loop keeps ticking', async () => {
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      initScript: recordingWrapper,
+    });
+    await page.waitForFunction(() => 'Host' in window);
+    const ticks = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const w = window as unknown as BridgePage;
+          // As a wrapper delivers it: on its own turn of the page's event loop.
+          setTimeout(() => w.Host.callResult('json1:{not json'), 0);
+          let count = 0;
+          setTimeout(() => {
+            w.XS.on('tick', () => count++);
+            setTimeout(() => resolve(count), 500);
+          }, 50);
+        }),
+    );
+    expect(pageErrors.some((m) => /JSON/i.test(m))).toBe(true);
+    // The global error handler wrote it to the device log.
+    const logged = await page.evaluate(() =>
+      (window as unknown as BridgePage).__sent.filter(
+        (t) => t.includes('Script Error') && t.includes('"log"'),
+      ),
+    );
+    expect(logged.length).toBe(1);
+    expect(ticks).toBeGreaterThan(10);
+    await context.close();
+  });
+});
