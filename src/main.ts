@@ -20,7 +20,8 @@ async function start(): Promise<void> {
   void pageFlags;
   // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page;
   // on a desktop the stand-in takes its place.
-  const page = window as unknown as Window & Parameters<typeof buildHost>[0] & { iOSWrapper?: unknown; isChromeWrapper?: unknown };
+  const page = window as unknown as Window &
+    Parameters<typeof buildHost>[0] & { iOSWrapper?: unknown; isChromeWrapper?: unknown };
   installStandin(page, (text) => Host.callResult(text));
   buildHost(page);
   Host.useConfig(() => maybeConfig() ?? {});
@@ -37,7 +38,11 @@ async function start(): Promise<void> {
       config: maybeConfig,
       initTime: () => pageFlags.initTime,
       remoteConfigHost: () => settings.remoteConfigHost,
-      flags: { androidWrapper: pageFlags.androidWrapper, iOSWrapper: page.iOSWrapper, isChromeWrapper: page.isChromeWrapper },
+      flags: {
+        androidWrapper: pageFlags.androidWrapper,
+        iOSWrapper: page.iOSWrapper,
+        isChromeWrapper: page.isChromeWrapper,
+      },
       clayDomain: settings.clayDomain,
     },
   });

@@ -66,7 +66,9 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
     installTrack(XS, services);
     services.host.Log?.('User Agent: ' + navigator.userAgent);
     const query = (name: string) => services.host.Web.GetQueryString(name);
-    XS.is = detectEnvironment(pageEnvironmentInputs(services.flags, services.host.Type, query, services.clayDomain));
+    XS.is = detectEnvironment(
+      pageEnvironmentInputs(services.flags, services.host.Type, query, services.clayDomain),
+    );
   }
 
   // Screen and stage.
