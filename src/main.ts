@@ -13,6 +13,7 @@ import './languages/tables';
 import { installStandin } from './standin/install';
 import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
+import { installSoundPlayers } from './host/sound/install';
 
 installGlobalErrorHandler(window);
 
@@ -46,6 +47,8 @@ async function start(): Promise<void> {
       clayDomain: settings.clayDomain,
     },
   });
+  // The sound players need the host's sound service, which the engine does not import.
+  installSoundPlayers(XS, Host);
   publishEngineGlobals();
 
   buildConfig(Host.Localize.Translate);
