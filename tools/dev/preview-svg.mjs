@@ -8,7 +8,7 @@
 // Output goes to /tmp/skyloop-preview/. Composites place the pictures the way the game does
 // (anchors, offsets, tints as a multiply of the white artwork) so the assembled look can be judged.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 
 const ROOT = resolve(new URL('../..', import.meta.url).pathname);
@@ -54,9 +54,12 @@ function picture(assetPath, zoom) {
 }
 
 let filterCount = 0;
+/** The size of the composite being built, for leaving out sprites that fall outside it. */
+let view = null;
 /** One sprite as in the game: anchor, position, scale, rotation (radians), tint and alpha. */
 function sprite(defs, asset, o = {}) {
   const zoom = o.zoom ?? 1;
+  if (!existsSync(join(ASSETS, asset))) return ''; // not drawn yet
   const p = picture(asset, zoom);
   const ax = (o.anchorX ?? 0) * p.width;
   const ay = (o.anchorY ?? 0) * p.height;
@@ -75,6 +78,11 @@ function sprite(defs, asset, o = {}) {
     filter = ` filter="url(#${id})"`;
   }
   const alpha = o.alpha ?? 1;
+  // resvg cannot filter an image that lies wholly outside the canvas: leave such sprites out
+  const reach = Math.hypot(p.width * sx, p.height * sy);
+  const ox = o.x ?? 0;
+  const oy = o.y ?? 0;
+  if (view && (ox + reach < 0 || oy + reach < 0 || ox - reach > view.width || oy - reach > view.height)) return '';
   return (
     `<g transform="translate(${o.x ?? 0} ${o.y ?? 0}) rotate(${rot}) scale(${sx} ${sy})" opacity="${alpha}">` +
     `<image x="${-ax}" y="${-ay}" width="${p.width}" height="${p.height}" href="${p.href}"${filter}/></g>`
@@ -85,6 +93,7 @@ function writeComposite(name, width, height, body, defs, zoom = 1, background = 
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs>${defs.join('')}</defs>${background}${body}</svg>`;
+  if (process.env.DUMP) writeFileSync(join(OUT, `${name}.svg`), svg);
   const png = renderPng(svg, zoom);
   const file = join(OUT, `${name}.png`);
   writeFileSync(file, png);
@@ -229,6 +238,7 @@ function scene() {
   const defs = [];
   const W = 2048;
   const H = 2732;
+  view = { width: W, height: H };
   const camera = 3600 - H; // ground line on the bottom edge
   const body = [];
   const groundTints = [
