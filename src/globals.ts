@@ -12,6 +12,10 @@ import { Host } from './host/host';
 import { maybeConfig } from './page/config';
 import { pageHooks, type InsertButton } from './engine/services/hooks';
 import { languageRegistry } from './languages/registry';
+import { getNewCanvasObject, releaseCanvas } from './page/canvasPool';
+import { embeddedAssets, embedLoad, loadAssets } from './page/embeddedAssets';
+import { getJSGImageWrapper } from './engine/jsg';
+import { htmlprogress, htmlclean } from './page/loadingScreen';
 
 function publish(name: string, value: unknown): void {
   Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
@@ -82,4 +86,16 @@ export function publishEngineGlobals(): void {
   );
   // The engine's math utilities carry the seeded generator.
   Object.defineProperty(Math, 'seed', { value: seed, configurable: true, writable: true });
+}
+
+/** The page shell's names: published before the engine exists, as the loading screen runs first. */
+export function publishPageShellGlobals(): void {
+  publish('getNewCanvasObject', getNewCanvasObject);
+  publish('releaseCanvas', releaseCanvas);
+  publish('embeddedAssets', embeddedAssets);
+  publish('embedLoad', embedLoad);
+  publish('loadAssets', loadAssets);
+  publish('getJSGImageWrapper', getJSGImageWrapper);
+  publish('htmlprogress', htmlprogress);
+  publish('htmlclean', htmlclean);
 }

@@ -7,7 +7,10 @@ import { pageFlags } from './page/flags';
 import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
-import { publishEngineGlobals } from './globals';
+import { publishEngineGlobals, publishPageShellGlobals } from './globals';
+import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
+import { loadAssets } from './page/embeddedAssets';
+import { assetFiles, assetCommands, assetData } from './generated/embeddedAssets';
 import { Host, buildHost } from './host/host';
 import './languages/tables';
 import { installStandin } from './standin/install';
@@ -15,10 +18,14 @@ import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
 
+// The loading screen comes first of all, so the page shows it before anything else runs.
+startLoadingScreen();
+publishPageShellGlobals();
 installGlobalErrorHandler(window);
 
 async function start(): Promise<void> {
   void pageFlags;
+  loadAssets(assetFiles, assetCommands, assetData);
   // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page;
   // on a desktop the stand-in takes its place.
   const page = window as unknown as Window &
@@ -59,6 +66,8 @@ async function start(): Promise<void> {
   XS.dirty = true;
 
   scheduleStartupLoader(XS, undefined, {
+    htmlprogress,
+    htmlclean,
     showGame: () => Host.ShowGame?.(),
     loaded: () => XS.track.loaded(),
     isIOS: () => XS.is.iOS,
