@@ -1,0 +1,114 @@
+/**
+ * The coin counter in the top-right corner, which also opens the shop. It keeps its own fixed
+ * ratio (a quarter of a viewport pixel per unit), so it has the same size on every screen; its
+ * background bar is drawn straight in device pixels.
+ */
+import { Container, Graphics } from 'pixi.js';
+import { Tween } from '../../engine/tweens';
+import type { BitmapFont } from '../../ui/bitmapfont/BitmapFont';
+import type { AnchoredSprite, DisplayParts, ScoreData } from '../scoreboard/parts';
+import { wobbleEasing } from './wobble';
+
+export const SHOP_BUTTON_UNITS_PER_VIEWPORT_PIXEL = 4;
+const BAR_COLOR = 0x93acb5;
+const BAR_ALPHA = 0.4;
+const BAR_HEIGHT_VP = 40;
+const BAR_RADIUS_VP = 10;
+const BAR_EXTRA_VP = 50;
+const BAR_GAP_PX = 4;
+const LABEL_SCALE = 0.47;
+const ICON_SCALE = 0.45;
+const ICON_POP_SCALE = 0.55;
+const WOBBLE_SECONDS = 2;
+
+export interface ScreenMetrics {
+  /** Viewport size in logical pixels. */
+  width: number;
+  devicePixelRatio: number;
+  /** Top safe margin in logical pixels. */
+  topMargin: number;
+  /** Device pixels per design unit of the stage this button stands on. */
+  parentRatio: number;
+}
+
+export interface ShopButtonDeps {
+  parts: DisplayParts;
+  data: ScoreData;
+  screen(): ScreenMetrics;
+}
+
+export class ShopButton extends Container {
+  readonly bg: Graphics;
+  readonly icon: AnchoredSprite;
+  readonly coinLabel: BitmapFont;
+  private readonly deps: ShopButtonDeps;
+
+  constructor(deps: ShopButtonDeps) {
+    super();
+    this.deps = deps;
+    const dpr = deps.screen().devicePixelRatio;
+
+    this.bg = new Graphics();
+
+    this.icon = deps.parts.sprite('i/g/pickup.svg');
+    this.icon.tint = 0xfff600;
+    this.icon.anchor.set(0.5, 0.5);
+    this.icon.x = -97;
+    this.icon.y = 85;
+    this.icon.scale.set(ICON_SCALE);
+
+    this.coinLabel = deps.parts.bitmapText();
+    this.coinLabel.tint = 0xffffff;
+    this.coinLabel.textAlign = 'right';
+    this.coinLabel.scale.set(LABEL_SCALE);
+    this.coinLabel.x = -185;
+    this.coinLabel.y = dpr > 1 ? 24 : 31;
+
+    this.addChild(this.bg, this.icon, this.coinLabel);
+    this.drawBar();
+  }
+
+  /** Its own ratio: one unit is a quarter of a viewport pixel, whatever the stage's ratio. */
+  ownRatio(): number {
+    return this.deps.screen().devicePixelRatio / SHOP_BUTTON_UNITS_PER_VIEWPORT_PIXEL;
+  }
+
+  /** The label's width in viewport pixels. */
+  labelWidthInViewportPixels(): number {
+    return (this.coinLabel.getPixelWidth() * LABEL_SCALE) / SHOP_BUTTON_UNITS_PER_VIEWPORT_PIXEL;
+  }
+
+  private drawBar(): void {
+    const dpr = this.deps.screen().devicePixelRatio;
+    const width = (this.labelWidthInViewportPixels() + BAR_EXTRA_VP) * dpr;
+    const height = BAR_HEIGHT_VP * dpr;
+    this.bg.clear();
+    this.bg.roundRect(-BAR_GAP_PX - width, 0, width, height, BAR_RADIUS_VP * dpr);
+    this.bg.fill({ color: BAR_COLOR, alpha: BAR_ALPHA });
+  }
+
+  /** Writes the saved coins and shows them. */
+  setValue(count: number): void {
+    this.deps.data.set('coins', count);
+    this.coinLabel.setText(String(count).trim());
+    this.drawBar();
+  }
+
+  /** Adds to the saved coins, with a wobble of the icon. */
+  addValue(count: number): void {
+    this.setValue(this.deps.data.get('coins') + count);
+    Tween.clear(this.icon, this.icon.scale);
+    new Tween(this.icon, { rotation: 0 }, WOBBLE_SECONDS, wobbleEasing);
+    this.icon.scale.set(ICON_POP_SCALE);
+    new Tween(this.icon.scale, { x: ICON_SCALE, y: ICON_SCALE }, WOBBLE_SECONDS, wobbleEasing);
+  }
+
+  /** 10 viewport pixels in from the top-right corner (5 from the top under a safe margin). */
+  resize(): void {
+    const metrics = this.deps.screen();
+    const parentRatio = metrics.parentRatio > 0 ? metrics.parentRatio : 1;
+    const top = metrics.topMargin > 0 ? 5 : 10;
+    this.x = ((metrics.width - 10) * metrics.devicePixelRatio) / parentRatio;
+    this.y = (top * metrics.devicePixelRatio) / parentRatio;
+  }
+}
