@@ -57,7 +57,7 @@ export class FacebookGroup {
       return;
     }
     const args = { url, title, imageurl: imageURL, description, inmessenger: inMessenger };
-    this.call('facebook.sharelink', args, (answer) => handler?.(answer.result, answer.error));
+    this.call('facebook.sharelink', args, handler && ((answer) => handler(answer.result, answer.error)));
   }
 
   InterstitialInit(id: string, placementId: string, handler?: StreamHandler): void {
