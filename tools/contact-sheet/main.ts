@@ -19,11 +19,12 @@ if (logoActions) images.set('logo', getJSGImageWrapper('logo', logoActions, logo
 
 const root = document.getElementById('sheet')!;
 
-function section(title: string): HTMLElement {
+function section(title: string, id: string): HTMLElement {
   const heading = document.createElement('h2');
   heading.textContent = title;
   const sheet = document.createElement('div');
   sheet.className = 'sheet';
+  sheet.id = id;
   root.append(heading, sheet);
   return sheet;
 }
@@ -48,7 +49,7 @@ function rasterise(image: JSGImage, scale: number): HTMLCanvasElement {
 }
 
 function pictures(): void {
-  const sheet = section('Pictures at ratio 0.5 and 1');
+  const sheet = section('Pictures at ratio 0.5 and 1', 'pictures');
   for (const path of [...JSG_ASSETS, 'logo']) {
     const image = images.get(path);
     if (!image) {
@@ -138,12 +139,12 @@ function dog(skin: Skin, scale: number): HTMLCanvasElement {
 }
 
 function dogs(): void {
-  const sheet = section('The balloon dog in three skins, on the wire');
+  const sheet = section('The balloon dog in three skins, on the wire', 'dogs');
   for (const skin of SKINS) cell(sheet, skin.id, dog(skin, 0.5));
 }
 
 function digits(): void {
-  const sheet = section('Bitmap-font digits');
+  const sheet = section('Bitmap-font digits', 'digits');
   const font = images.get('i/g/bitmapfont.svg');
   if (!font) {
     cell(sheet, 'i/g/bitmapfont.svg missing', document.createElement('div'));
