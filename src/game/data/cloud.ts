@@ -21,6 +21,17 @@ export interface InstantPlayerData {
   write(record: CloudRecord): Promise<unknown>;
 }
 
+let cloudAccountSource: () => CloudAccount | undefined = () => undefined;
+
+/** Where the cloud-account client is found once it exists (it is built by a later module). */
+export function setCloudAccountSource(source: () => CloudAccount | undefined): void {
+  cloudAccountSource = source;
+}
+
+export function findCloudAccount(): CloudAccount | undefined {
+  return cloudAccountSource();
+}
+
 /** The messenger SDK's player-data calls, as far as the store relies on them. */
 interface InstantSdkPlayer {
   getDataAsync(keys: string[]): Promise<CloudRecord>;

@@ -7,3 +7,6 @@ export type { DataName, DataValues, SyncedName, LocalName, SchemaEntry } from '.
 export type { QuickHandle, QuickMakers, PreferenceReference } from './preferences';
 export { findInstantPlayerData } from './cloud';
 export type { CloudAccount, CloudUser, InstantPlayerData, CloudRecord } from './cloud';
+export { setCloudAccountSource, findCloudAccount } from './cloud';
+export { createData } from './setup';
+export type { DataHost, DataEngine } from './setup';
