@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chooseSkin, isOwned, readUnlocked, withUnlocked } from '../../src/game/shop/ownership';
+import { isOwned, readUnlocked, withUnlocked } from '../../src/game/shop/ownership';
 import { LOCKED_COLOR, OWNED_COLOR, shownSkin, startPosition } from '../../src/game/shop/shownSkin';
 import { buySkin, selectSkin, type ShopData } from '../../src/game/shop/shopStore';
 
@@ -40,17 +40,6 @@ describe('ownership', () => {
   it('keeps an id that names an object property a plain key', () => {
     const text = withUnlocked('{}', '__proto__');
     expect(Object.keys(JSON.parse(text))).toEqual(['__proto__']);
-  });
-});
-
-describe('choosing the current skin', () => {
-  it.each([
-    ['the saved selection', 'pink2', undefined, 'pink2'],
-    ['the first skin for an unknown selection', 'gold', undefined, 'default'],
-    ['the first skin for an empty selection', '', undefined, 'default'],
-    ['the current skin when the selection names none', 'gold', skins[1], 'turquoise'],
-  ])('takes %s', (_name, selected, current, expected) => {
-    expect(chooseSkin(skins, selected, current).id).toBe(expected);
   });
 });
 

@@ -35,15 +35,3 @@ export function withUnlocked(text: string | null | undefined, id: string): strin
   Object.defineProperty(unlocked, id, { value: true, enumerable: true, writable: true, configurable: true });
   return JSON.stringify(unlocked);
 }
-
-/**
- * The skin the dog wears: the saved selection when it names a skin; otherwise the current one,
- * or the first skin when there is none yet.
- */
-export function chooseSkin<T extends ShopSkin>(skins: readonly T[], selectedId: string, current?: T): T {
-  const selected = skins.find((skin) => skin.id === selectedId);
-  if (selected) return selected;
-  if (current) return current;
-  if (skins.length === 0) throw new Error('the skins table is empty');
-  return skins[0];
-}

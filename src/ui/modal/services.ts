@@ -12,6 +12,7 @@ import type { Replacements as HostReplacements } from '../../host/localize/local
 import type { DialogConfig, DialogEnvironment, DialogText } from './environment';
 import type { MetaHooks } from './metaCandidates';
 import type { Logger, Navigate } from './safeAddress';
+import type { Picture } from '../../engine/textures/picture';
 
 export type Replacements = Readonly<Record<string, string | number | DialogText | undefined>>;
 
@@ -28,6 +29,10 @@ export interface ModalServices {
   hideGameOverAd(): void;
   analytics(...command: unknown[]): void;
   random(): number;
+  /** Loads a picture by path in the background (through the preloader) and hands it over. */
+  loadPicture(path: string, done: (picture: Picture) => void): void;
+  /** A picture that the preload has already fetched. */
+  fetchPicture(path: string): Picture;
 }
 
 /** The engine members the dialogs use; they are installed by the engine's services step. */
@@ -37,6 +42,8 @@ interface EngineServicesView {
   httpPrefix?: string;
   navigate?: Navigate;
   hideGameOverAd?: () => void;
+  preload?: (items: unknown[]) => unknown;
+  fetch?: (path: string) => Picture;
 }
 
 /** Hooks the social layer (share) or the page (log-in) provide; nothing else sets them. */
@@ -71,6 +78,15 @@ const defaults: ModalServices = {
   hideGameOverAd: () => engine.hideGameOverAd?.(),
   analytics: (...command) => gax(...command),
   random: () => platform.random(),
+  loadPicture: (path, done) => {
+    const { preload, fetch } = engine;
+    if (!preload || !fetch) throw new Error('the preloader is not available');
+    preload.call(XS, [path, () => done(fetch.call(XS, path))]);
+  },
+  fetchPicture: (path) => {
+    if (!engine.fetch) throw new Error('fetch is not available');
+    return engine.fetch.call(XS, path);
+  },
 };
 
 export const modalServices: ModalServices = { ...defaults };
