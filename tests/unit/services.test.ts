@@ -214,3 +214,24 @@ describe('track and hooks', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('loadScript', () => {
+  it('inserts an async, deferred script before the first one and refuses other schemes', async () => {
+    const { Window } = await import('happy-dom');
+    const doc = new Window().document as unknown as Document;
+    doc.body.innerHTML = '<script id="first"></script>';
+    const { loadScript } = await import('../../src/engine/services/loadScript');
+    loadScript('https://cdn.test/sdk.js', { charset: 'utf-8' }, doc);
+    const script = doc.getElementsByTagName('script')[0];
+    expect([script.src, script.async, script.defer, script.charset]).toEqual([
+      'https://cdn.test/sdk.js',
+      true,
+      true,
+      'utf-8',
+    ]);
+    expect(script.nextElementSibling?.id).toBe('first');
+    expect(() => loadScript('javascript:alert(1)', {}, doc)).toThrow(
+      'loadScript needs an http(s) or relative address',
+    );
+  });
+});
