@@ -1,0 +1,341 @@
+/**
+ * The wire: straight segments generated just ahead of the dog from the level's targets,
+ * scrolled left by the speed every tick. Segments and dog bones are pooled per kind and
+ * recycled once they leave the screen on the left.
+ */
+import { Tween } from '../../engine/tweens';
+import { XS } from '../../engine/xs';
+import {
+  GAME_OVER_DELAY_MS,
+  LINE_STRAW,
+  LINE_THORN,
+  LINE_TINT_DARK,
+  LINE_TINT_WHITE,
+  WHITE_LINE_ABOVE,
+  debug,
+  type LineKind,
+} from '../constants';
+import { Container } from '../display';
+import { gameState, type RoundState } from '../gameState';
+import { between, getRandomColor, getStartX, getWidth, random } from '../helpers';
+import {
+  Flag,
+  Goal,
+  TargetCursor,
+  passFlag,
+  reachGoal,
+  releaseBalloons,
+  type Marker,
+  type Target,
+} from '../levels';
+import { need, parts } from '../parts';
+import { Pickup } from './Pickup';
+import { Segment } from './Segment';
+
+/** Body band of the front half, relative to its y; the wire must lie strictly inside. */
+export const BAND_TOP = 31;
+export const BAND_BOTTOM = 330;
+/** Neighbouring segments overlap by this much. */
+export const SEGMENT_OVERLAP = 4;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Read afresh: the collision step itself may change the state. */
+function roundState(): RoundState {
+  return gameState.state;
+}
+
+function removeAt<T>(list: T[], index: number): void {
+  for (let i = index; i < list.length - 1; i++) list[i] = list[i + 1];
+  list.length -= 1;
+}
+
+export class Curve extends Container {
+  readonly lines: Segment[] = [];
+  readonly pool: Record<LineKind, Segment[]> = { straw: [], thorn: [] };
+  readonly pickups: Pickup[] = [];
+  readonly pickupsPool: Pickup[] = [];
+  readonly flags: Marker[] = [];
+  straightLeft = 0;
+  readonly targets = new TargetCursor();
+
+  readonly lineContainer = new Container();
+  readonly pickupContainer = new Container();
+  readonly markerContainer = new Container();
+
+  private readonly lastPoint: Point = { x: 0, y: 0 };
+
+  constructor() {
+    super();
+    this.addChild(this.lineContainer, this.pickupContainer, this.markerContainer);
+  }
+
+  get target(): Target {
+    return this.targets.target;
+  }
+
+  /** The end of the newest segment, or where the first one starts. */
+  getLastPoint(out: Point = this.lastPoint): Point {
+    const last = this.lines[this.lines.length - 1];
+    if (!last) {
+      out.x = need('dog2').x - getStartX() - 300;
+      out.y = need('dog1').y + 260;
+    } else {
+      out.x = last.endX();
+      out.y = last.endY();
+    }
+    return out;
+  }
+
+  private getLine(type: LineKind): Segment {
+    const segment = this.pool[type].pop() ?? new Segment(type);
+    this.lineContainer.addChild(segment.sprite);
+    return segment;
+  }
+
+  addLine(): Segment {
+    const p1 = this.getLastPoint();
+    const p1x = p1.x;
+    const p1y = p1.y;
+    const p2x = p1x + 200 + 100 * random();
+    let target = this.targets.target;
+    let d = Math.min(100 + gameState.speed * 10, 500);
+    if (target.slope !== undefined) d *= target.slope;
+    if (this.straightLeft > 0) {
+      this.straightLeft -= 1;
+      d = 0;
+    }
+    let p2y = p1y < target.y ? p1y + (d / 2) * random() : p1y - (d / 2.5) * random();
+    // The first segments of a round run flat.
+    if (this.lines.length < Math.ceil((2 * getWidth()) / 1000)) p2y = p1y;
+    const length = Math.hypot(p2x - p1x, p2y - p1y);
+
+    const segment = this.getLine(target.type ?? LINE_THORN);
+    segment.pickup = undefined;
+    segment.special = undefined;
+    segment.reduceSpeed = undefined;
+    segment.flag = undefined;
+    segment.x = p1x - SEGMENT_OVERLAP;
+    segment.y = p1y;
+    segment.length = length;
+
+    if (between(target.y, p1y, p2y)) {
+      target = this.targets.nextTarget();
+      if (target.special !== undefined) segment.special = target.special;
+      if (target.reduceSpeed !== undefined) segment.reduceSpeed = target.reduceSpeed;
+      if (target.special === 'flag' || target.special === 'goal') this.placeMarker(segment, target);
+      if (target.straight !== undefined) this.straightLeft = target.straight;
+      if (target.pointChance !== undefined && random() < target.pointChance) this.placePickup(segment);
+      p2y = p1y;
+    }
+
+    segment.sprite.tint = segment.y < WHITE_LINE_ABOVE ? LINE_TINT_WHITE : LINE_TINT_DARK;
+    segment.rotation = Math.atan2(p2y - p1y, p2x - p1x);
+    segment.slope = (p2y - p1y) / (p2x - p1x);
+    segment.show();
+    this.lines.push(segment);
+    return segment;
+  }
+
+  private placeMarker(segment: Segment, target: Target): void {
+    const marker: Marker =
+      target.special === 'flag' ? new Flag(gameState.currentTargetIndex + 1, target, segment.y) : new Goal();
+    marker.position.set(segment.x + 100, segment.y + 40);
+    this.markerContainer.addChild(marker);
+    this.flags.push(marker);
+    segment.flag = marker;
+  }
+
+  private placePickup(segment: Segment): void {
+    let pickup = this.pickupsPool.pop();
+    if (!pickup) {
+      pickup = new Pickup();
+      this.pickupContainer.addChild(pickup.sprite);
+    }
+    const sprite = pickup.sprite;
+    Tween.clear(sprite, sprite.scale);
+    sprite.visible = true;
+    pickup.used = false;
+    sprite.alpha = 1;
+    sprite.scale.set(1, 1);
+    sprite.rotation = 0;
+    sprite.position.set(segment.x + 150, segment.y);
+    sprite.tint = getRandomColor();
+    this.pickups.push(pickup);
+    segment.pickup = pickup;
+  }
+
+  /** Adds segments until the wire reaches 1.3 screen widths. */
+  addLines(): void {
+    const limit = 1.3 * getWidth();
+    while (this.getLastPoint().x < limit) this.addLine();
+  }
+
+  update(): void {
+    if (gameState.onStraw) return;
+    this.intersect();
+    this.recycle();
+    this.x -= gameState.speed;
+  }
+
+  private recycle(): void {
+    const lines = this.lines;
+    for (let i = 0; i < lines.length; i++) {
+      const segment = lines[i];
+      if (segment.x + this.x >= -(segment.length + 300)) continue;
+      this.releasePickup(segment);
+      this.addLine();
+      segment.sprite.visible = false;
+      removeAt(lines, lines.indexOf(segment));
+      this.pool[segment.type].push(segment);
+      i -= 1;
+    }
+  }
+
+  private releasePickup(segment: Segment): void {
+    const pickup = segment.pickup;
+    segment.pickup = undefined;
+    if (!pickup) return;
+    const index = this.pickups.indexOf(pickup);
+    if (index < 0) return;
+    pickup.sprite.visible = false;
+    removeAt(this.pickups, index);
+    this.pickupsPool.push(pickup);
+  }
+
+  /** Rebuilds the wire for the start of a round, from the dog halves' current place. */
+  reset(): void {
+    for (const pickup of this.pickups) {
+      pickup.sprite.visible = false;
+      this.pickupsPool.push(pickup);
+    }
+    this.pickups.length = 0;
+    for (const marker of this.flags) {
+      marker.visible = false;
+      this.markerContainer.removeChild(marker);
+    }
+    this.flags.length = 0;
+    for (const segment of this.lines) {
+      segment.sprite.visible = false;
+      segment.pickup = undefined;
+      segment.flag = undefined;
+      this.pool[segment.type].push(segment);
+    }
+    this.lines.length = 0;
+    this.targets.restart();
+    this.x = 0;
+    this.targets.nextTarget();
+    this.addLines();
+  }
+
+  /** A resize while a round runs: the wire only grows to the new width. */
+  resize(): void {
+    if (gameState.state === 'stopped') this.reset();
+    else this.addLines();
+  }
+
+  setFlagsVisible(visible: boolean): void {
+    for (const marker of this.flags) {
+      if (visible) marker.showText();
+      else marker.hideText();
+    }
+  }
+
+  /** The collision step: events on the segments under the dog, dog bones, then the body band. */
+  intersect(): void {
+    if (gameState.state !== 'playing') return;
+    const dog1 = need('dog1');
+    const dog2 = need('dog2');
+    const x = dog2.x - this.x;
+    const lines = this.lines;
+    for (let i = 0; i < lines.length; i++) {
+      const segment = lines[i];
+      if (!(segment.x <= x && x <= segment.endX())) continue;
+
+      this.fireSpecial(segment);
+
+      if (segment.reduceSpeed !== undefined) {
+        gameState.targetSpeed = Math.min(gameState.speed * segment.reduceSpeed, 10);
+        segment.reduceSpeed = undefined;
+      }
+
+      const pickup = segment.pickup;
+      if (pickup && gameState.state === 'playing' && !pickup.used) this.collect(pickup);
+
+      const h = segment.y + segment.slope * (x - segment.x);
+      const top = dog2.y + BAND_TOP;
+      const bottom = dog2.y + BAND_BOTTOM;
+      dog1.isStrawAbove = dog2.isStrawAbove = false;
+      dog1.isStrawBelow = dog2.isStrawBelow = false;
+      if (top < h && h < bottom) continue;
+
+      if (segment.type === LINE_STRAW) {
+        if (h <= top) {
+          dog1.isStrawAbove = dog2.isStrawAbove = true;
+          dog2.y -= 1;
+          dog1.y = dog2.y;
+          this.hitBottomStraw();
+        } else {
+          dog1.isStrawBelow = dog2.isStrawBelow = true;
+          dog2.y += 1;
+          dog1.y = dog2.y;
+        }
+        continue;
+      }
+
+      if (roundState() === 'exploding' || debug) continue;
+      this.burst();
+    }
+  }
+
+  private fireSpecial(segment: Segment): void {
+    const special = segment.special;
+    if (special === undefined) return;
+    const sounds = need('sounds');
+    if (special === 'balloons') releaseBalloons();
+    else if (special === 'space') sounds.space.play();
+    else if (special === 'clouds') sounds.clouds.play();
+    else if (special === 'flag' && segment.flag) {
+      passFlag(segment.flag);
+      segment.flag = undefined;
+    } else if (special === 'goal' && segment.flag && gameState.state === 'playing') {
+      reachGoal(segment.flag);
+      segment.flag = undefined;
+    }
+    segment.special = undefined;
+  }
+
+  private collect(pickup: Pickup): void {
+    const sprite = pickup.sprite;
+    new Tween(sprite, { rotation: 3.14, alpha: 0 }, 0.5);
+    new Tween(sprite.scale, { x: 0, y: 0 }, 0.5);
+    pickup.used = true;
+    parts.coins?.addValue(1);
+    gameState.accumulatedTaskData.pickups = 1;
+    parts.bot?.checkTasksDone?.();
+    gameState.taskPickups += 1;
+    need('sounds').pickup.play();
+  }
+
+  /** The dog has sunk below a straw and hangs from it; the world stands still until a tap. */
+  private hitBottomStraw(): void {
+    gameState.onStraw = true;
+    need('world').showTutorial();
+    const stretch = need('sounds').stretch[0];
+    stretch.setGain(1);
+    stretch.play();
+  }
+
+  private burst(): void {
+    gameState.state = 'exploding';
+    parts.data?.save(true);
+    need('dog1').explode();
+    need('dog2').explode();
+    const world = need('world');
+    XS.setTimeout(() => world.gameOver(), GAME_OVER_DELAY_MS);
+    need('sounds').die.play();
+  }
+}

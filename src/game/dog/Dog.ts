@@ -1,0 +1,244 @@
+/**
+ * One half of the balloon dog: `dog1` behind the wire, `dog2` (with the bird) in front of it.
+ * Both halves take the same taps and resets, so they move together; the collision step may
+ * hold them against a straw.
+ */
+import { Tween } from '../../engine/tweens';
+import { Container, makeSprite, type PictureSprite } from '../display';
+import { gameState, startSpeed } from '../gameState';
+import { getRandomInt, getStartX, random } from '../helpers';
+import { cancelScheduled, schedule } from '../scheduler';
+import { firstTargetHeight } from '../levels';
+import { getCurrentSkin, type Skin } from '../skins';
+import { need, parts } from '../parts';
+
+const BURST_COLOR = 0xe18342;
+
+export class Dog extends Container {
+  /** Vertical velocity in units per tick; positive sinks. */
+  dy = 0;
+  isStrawAbove = false;
+  isStrawBelow = false;
+  skin: Skin;
+  floatTween: Tween | undefined;
+
+  readonly body: PictureSprite;
+  readonly ear1: PictureSprite | undefined;
+  readonly ear2: PictureSprite | undefined;
+  readonly nose: PictureSprite | undefined;
+  readonly wing1: PictureSprite | undefined;
+  readonly wing2: PictureSprite | undefined;
+
+  constructor(readonly isBack: boolean) {
+    super();
+    this.body = makeSprite(isBack ? 'i/g/dog1.svg' : 'i/g/dog2.svg');
+    this.addChild(this.body);
+    if (!isBack) {
+      this.ear2 = this.addChild(makeSprite('i/g/dogear2.svg'));
+      this.ear1 = this.addChild(makeSprite('i/g/dogear1.svg'));
+      this.nose = this.addChild(makeSprite('i/g/dognose.svg'));
+      this.wing1 = this.addChild(makeSprite('i/g/bird1.svg'));
+      this.wing2 = this.addChild(makeSprite('i/g/bird2.svg'));
+    }
+    this.skin = getCurrentSkin();
+    this.changeSkin(this.skin);
+    this.place();
+  }
+
+  // --- Motion -------------------------------------------------------------------------------
+
+  update(): void {
+    if (gameState.state === 'stopped') {
+      this.updateStopped();
+      return;
+    }
+    if ((this.isStrawAbove && this.dy > 0) || (this.isStrawBelow && this.dy < 0)) return;
+    this.y += this.dy;
+    const speed = gameState.speed;
+    if (this.dy < speed - 3) this.dy += speed / 50;
+  }
+
+  /** The resting hop at the start of the level, until the first tap. */
+  updateStopped(): void {
+    const d = firstTargetHeight(gameState.currentLevel - 1) - this.y;
+    this.y += this.dy;
+    this.dy += startSpeed / 50;
+    const world = need('world');
+    world.showTutorial();
+    world.showMenu();
+    if (d < 50 && this.dy >= 0) {
+      this.dy = -startSpeed * 0.9;
+      this.animateTap();
+    }
+  }
+
+  /** A tap; outside a running round only with `override` (the bird's flight after a burst). */
+  tap(override = false): void {
+    if (gameState.state !== 'playing' && !override) return;
+    if (gameState.onStraw) {
+      gameState.onStraw = false;
+      need('world').hideTutorial();
+    }
+    const speed = gameState.speed;
+    this.dy += -speed * 0.9;
+    this.dy = Math.max(this.dy, -speed / 1.5);
+    this.animateTap();
+  }
+
+  reset(): void {
+    this.dy = startSpeed * 0.9;
+    this.x = getStartX();
+    this.y = firstTargetHeight(gameState.currentLevel - 1) - 200;
+    this.isStrawAbove = false;
+    this.isStrawBelow = false;
+    this.resetLooks();
+  }
+
+  // --- Looks --------------------------------------------------------------------------------
+
+  changeSkin(skin: Skin): void {
+    this.skin = skin;
+    this.body.tint = skin.body;
+    if (this.nose) this.nose.tint = skin.nose;
+    if (this.ear1) this.ear1.tint = skin.ear1;
+    if (this.ear2) this.ear2.tint = skin.ear2;
+  }
+
+  /** The colour of one burst piece. */
+  getTint(): number {
+    if (this.skin.explosion !== undefined) return this.skin.explosion;
+    const r = random();
+    if (r < 0.2 && this.nose) return this.nose.tint;
+    if (r < 0.35 && this.ear1) return this.ear1.tint;
+    if (r < 0.5 && this.ear2) return this.ear2.tint;
+    return this.body.tint;
+  }
+
+  /** The rest pose of every part. */
+  place(): void {
+    this.body.anchor.set(0.99, 0.1);
+    this.body.alpha = 0.95;
+    this.body.x = this.isBack ? 20 : 185;
+    this.body.y = 0;
+    this.body.visible = true;
+    if (this.wing1 && this.wing2) {
+      this.wing1.position.set(-10, -402);
+      this.wing2.position.set(-10, -402);
+      this.wing1.visible = true;
+      this.wing2.visible = false;
+    }
+    if (this.ear1) {
+      this.ear1.position.set(40, -35);
+      this.ear1.anchor.set(1, 0.8);
+      this.ear1.rotation = 0;
+    }
+    if (this.ear2) this.ear2.position.set(12, -177);
+    if (this.nose) {
+      this.nose.position.set(3, -30);
+      this.nose.anchor.set(0, 0.5);
+      this.nose.rotation = 0;
+    }
+    for (const part of [this.nose, this.ear1, this.ear2]) {
+      if (!part) continue;
+      part.visible = true;
+      part.alpha = 0.95;
+    }
+  }
+
+  private resetLooks(): void {
+    Tween.clear(this, this.scale);
+    if (this.floatTween) Tween.clear(this.floatTween);
+    this.floatTween = undefined;
+    if (this.nose) Tween.clear(this.nose);
+    if (this.ear1) Tween.clear(this.ear1);
+    this.rotation = 0;
+    cancelScheduled('flax');
+    this.place();
+    this.scale.set(1, 1);
+    this.alpha = 0;
+    schedule(this.fadeIn, 500);
+  }
+
+  private readonly fadeIn = (): void => {
+    this.float();
+    new Tween(this, { alpha: 1 }, 0.3);
+  };
+
+  /** The wobble: an idle rocking while playing, and a squash with a tap. */
+  float(move = false): void {
+    if (gameState.state === 'exploding') return;
+    if (this.floatTween) Tween.clear(this.floatTween);
+    this.floatTween = undefined;
+    const amount = move ? 0.1 : 0.02;
+    const timeOut = 0.6;
+    const timeBack = move ? 1 : 0.6;
+    if (gameState.state === 'playing') {
+      this.floatTween = new Tween(this, { rotation: amount }, timeOut).call(() => {
+        this.floatTween = new Tween(this, { rotation: -0.02 }, timeBack).call(() => this.float());
+      });
+    }
+    if (!move) return;
+    new Tween(this.scale, { x: 0.96, y: 1.02 }, 0.2).call(() => new Tween(this.scale, { x: 1, y: 1 }, 0.2));
+    if (this.nose) {
+      const nose = this.nose;
+      new Tween(nose, { rotation: 0.1 }, 0.17).call(() => new Tween(nose, { rotation: 0 }, 0.17));
+    }
+    if (this.ear1) {
+      const ear = this.ear1;
+      new Tween(ear, { rotation: -0.08 }, 0.15).call(() => new Tween(ear, { rotation: 0 }, 0.15));
+    }
+  }
+
+  /** A tap's look and sound, on every tap and resting hop. */
+  animateTap(): void {
+    cancelScheduled('wee');
+    this.float(true);
+    if (gameState.state === 'playing' && gameState.speed > 8) schedule(playWee, 1200, 'wee');
+    this.toggle();
+    schedule(this.toggle, 150);
+    parts.particles?.tap(0x000000, getRandomInt(1, 3), this.x + 50, this.y - 300);
+  }
+
+  /** A wing beat of the bird (front half only). */
+  readonly toggle = (): void => {
+    const wing1 = this.wing1;
+    const wing2 = this.wing2;
+    if (!wing1 || !wing2) return;
+    wing1.visible = !wing1.visible;
+    wing2.visible = !wing1.visible;
+    if (!wing1.visible) return;
+    need('sounds').tap[getRandomInt(0, 1)].play();
+    schedule(playStretch, 150);
+  };
+
+  /** The burst; the front half's bird flies off to the right. */
+  explode(): void {
+    cancelScheduled('wee');
+    Tween.clear(this);
+    this.body.visible = false;
+    if (this.isBack) return;
+    need('sounds').die.play();
+    parts.particles?.explode(BURST_COLOR, 30, this.x, this.y + 120, 40, 1000, 1);
+    new Tween(this, { x: this.x + 4000, alpha: 0 }, 10);
+    new Tween(this.scale, { x: 0.5, y: 0.5 }, 10);
+    this.flax();
+    for (const part of [this.nose, this.ear1, this.ear2]) if (part) part.visible = false;
+  }
+
+  /** One wing beat of the bird's flight, then the next after a random pause. */
+  readonly flax = (): void => {
+    this.tap(true);
+    schedule(this.flax, 100 + 350 * random(), 'flax');
+  };
+}
+
+function playWee(): void {
+  need('sounds').wee.play();
+}
+
+function playStretch(): void {
+  if (gameState.state !== 'playing') return;
+  const sound = need('sounds').stretch[getRandomInt(0, 3)];
+  sound.setGain(random() * 0.6);
+  sound.play();
+}

@@ -1,0 +1,54 @@
+/**
+ * Display pieces without pictures, for running the game headless: sprites stay on the empty
+ * texture, glyphs and texts are bare containers. Positions, scales and visibility behave as on
+ * the page, which is all the rules of play read.
+ */
+import { Container, Sprite, Texture } from 'pixi.js';
+import { BitmapFont, type GlyphSprite } from '../../ui/bitmapfont/BitmapFont';
+import { gameFontDefinition } from '../../ui/bitmapfont/gameFont';
+import type { DisplayParts, TextSprite } from '../scoreboard/parts';
+
+class HeadlessGlyph extends Container {
+  frame = 0;
+  letterWidth = 0;
+  private glyphTint = 0xffffff;
+
+  override get tint(): number {
+    return this.glyphTint;
+  }
+
+  override set tint(value: number) {
+    this.glyphTint = value;
+  }
+}
+
+class HeadlessText extends Sprite {
+  value = '';
+
+  constructor(value: string) {
+    super(Texture.EMPTY);
+    this.value = value;
+  }
+
+  setText(value: string | number): void {
+    this.value = String(value);
+  }
+}
+
+const font = gameFontDefinition({});
+
+export function headlessBitmapText(): BitmapFont {
+  return new BitmapFont(font, () => new HeadlessGlyph() as unknown as GlyphSprite);
+}
+
+export function headlessDisplayParts(): DisplayParts {
+  return {
+    bitmapText: headlessBitmapText,
+    sprite: (path) => {
+      const sprite = new Sprite(Texture.EMPTY);
+      sprite.label = path;
+      return sprite;
+    },
+    text: (value) => new HeadlessText(value) as TextSprite,
+  };
+}
