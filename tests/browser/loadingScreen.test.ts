@@ -1,0 +1,69 @@
+/** The loading screen on the built page, held on screen by holding back animation frames. */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { openPage, openSession, type Session } from './support/browser';
+
+// Without frames the engine never ticks, so start-up (and with it the end of loading) waits.
+const HOLD_FRAMES = `
+  window.__heldFrames = [];
+  const realFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => { if (window.__heldFrames) { window.__heldFrames.push(cb); return 0; } return realFrame(cb); };
+  window.__releaseFrames = () => { const held = window.__heldFrames; window.__heldFrames = null; held.forEach((cb) => realFrame(cb)); };
+`;
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await openSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+describe('loading screen', () => {
+  it('shows the logo and the bar laid out for 400 × 700, then goes away at the end of start-up', async () => {
+    const { page, context } = await openPage(session, 'index.html', {
+      viewport: { width: 400, height: 700 },
+      initScript: HOLD_FRAMES,
+    });
+    await page.waitForTimeout(700);
+    const dir = join(import.meta.dirname, '../../test-results');
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: join(dir, 'loading-screen.png') });
+    const boxes = await page.evaluate(() => {
+      const layer = document.getElementById('preloader')!;
+      const box = (el: Element | null) => {
+        if (!el) return null;
+        const r = el.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height };
+      };
+      const bar = layer.querySelector('div');
+      return {
+        bar: box(bar),
+        barVisible: bar && getComputedStyle(bar).visibility,
+        logo: box(layer.querySelector('img, canvas')),
+      };
+    });
+    expect(boxes.barVisible).toBe('visible');
+    expect(boxes.bar).toMatchObject({ left: 40, width: 320, height: 8 });
+    expect(boxes.logo).toEqual({ left: 40, top: 199, width: 320, height: 262 });
+
+    await page.evaluate(() => (window as unknown as { __releaseFrames(): void }).__releaseFrames());
+    await page.waitForFunction(() => !document.getElementById('preloader'), undefined, { timeout: 10000 });
+    await context.close();
+  });
+
+  it('creeps the bar towards half while nothing is reported', async () => {
+    const { page, context } = await openPage(session, 'index.html', { initScript: HOLD_FRAMES });
+    await page.waitForTimeout(1500);
+    const width = await page.evaluate(() => {
+      const inner = document.querySelector('#preloader div div') as HTMLElement;
+      return parseFloat(inner.style.width);
+    });
+    expect(width).toBeGreaterThan(0);
+    expect(width).toBeLessThanOrEqual(50);
+    await context.close();
+  });
+});
