@@ -10,6 +10,7 @@ import { scheduleStartupLoader } from './engine/startupLoader';
 import { publishEngineGlobals, publishPageShellGlobals } from './globals';
 import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
 import { loadAssets } from './page/embeddedAssets';
+import { dataUrlsSupported } from './page/dataUrls';
 import { assetFiles, assetCommands, assetData } from './generated/embeddedAssets';
 import { Host, buildHost } from './host/host';
 import './languages/tables';
@@ -32,6 +33,7 @@ async function start(): Promise<void> {
     Parameters<typeof buildHost>[0] & { iOSWrapper?: unknown; isChromeWrapper?: unknown };
   installStandin(page, (text) => Host.callResult(text));
   buildHost(page);
+  Host.dataUrlsSupported = dataUrlsSupported();
   Host.useConfig(() => maybeConfig() ?? {});
   setDeviceLog((text) => Host.Log?.(text));
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
