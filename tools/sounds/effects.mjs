@@ -191,7 +191,7 @@ export function balloons(rng) {
   for (let i = 0; i < 9; i++) {
     const from = 230 + 40 * i + rng.range(-20, 20);
     bloop(out, {
-      start: 0.02 + i * 0.085 + rng.range(0, 0.03),
+      start: i * 0.085 + (i > 0 ? rng.range(0, 0.03) : 0), // the game already waits before playing it
       from,
       to: from * rng.range(2.1, 2.6),
       duration: rng.range(0.09, 0.14),
