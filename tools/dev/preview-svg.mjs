@@ -113,6 +113,7 @@ const SKINS = {
   default: { body: 0xff85a8, nose: 0xff85a8, ear1: 0xff85a8, ear2: 0xff85a8 },
   usa: { body: 0xef5835, nose: 0xffffff, ear1: 0x3888ff, ear2: 0x3888ff },
   rainbow: { body: 0x34f6db, nose: 0x00cbfd, ear1: 0x12fe00, ear2: 0xff2600 },
+  turquoise: { body: 0xd6fff6, nose: 0xd6fff6, ear1: 0xd6fff6, ear2: 0xd6fff6 },
   black: { body: 0x444444, nose: 0x444444, ear1: 0x444444, ear2: 0x444444 },
   white: { body: 0xffffff, nose: 0xffffff, ear1: 0xffffff, ear2: 0xffffff },
 };
@@ -158,7 +159,7 @@ function dogWithWire(defs, x, y, skin, wireY, opts = {}) {
 
 function dogSheet() {
   const defs = [];
-  const names = ['default', 'usa', 'rainbow', 'black', 'white'];
+  const names = ['default', 'usa', 'rainbow', 'turquoise', 'white'];
   const body = [];
   names.forEach((name, i) => {
     const x = 420 + i * 700;
