@@ -1,0 +1,3 @@
+export { ShopScreen, showShopGameOver, openShop } from './showShopGameOver';
+export { connectShop, showGameOverScreen } from './connect';
+export { shopServices, setShopServices } from './shopServices';

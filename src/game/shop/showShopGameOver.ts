@@ -1,0 +1,143 @@
+/**
+ * The skin shop, which is also the game-over screen: the dog in a skin, arrows to browse, a
+ * price button to buy the skin shown and "Play Again", which puts the chosen skin on.
+ */
+import { Sprite } from '../../engine/display/Sprite';
+import { DEF_GRP_NAME } from '../../engine/freeze';
+import { Tween } from '../../engine/tweens';
+import { GameEndModal } from '../../ui/modal/GameEndModal';
+import { getModal } from '../../ui/modal/instance';
+import type { Skin } from '../skins';
+import { PriceButton } from './PriceButton';
+import { readUnlocked } from './ownership';
+import { type ShownSkin, shownSkin, startPosition } from './shownSkin';
+import { buySkin, selectSkin } from './shopStore';
+import { type PreviewHalf, shopServices } from './shopServices';
+
+export const SHOP_MAIN_COLOR = 0xfb6d26;
+const ARROW_Y = 420;
+const PREVIEW_SCALE = 0.4;
+
+export class ShopScreen extends GameEndModal {
+  readonly leftArrow: Sprite;
+  readonly rightArrow: Sprite;
+  readonly priceButton: PriceButton;
+  readonly previewBack: PreviewHalf;
+  readonly previewFront: PreviewHalf;
+  shownPosition: number;
+  private shown!: ShownSkin<Skin>;
+
+  constructor(
+    private readonly callback: () => void,
+    isShop: boolean,
+  ) {
+    const services = shopServices;
+    // The main action is built before this screen exists; it reaches the screen through here.
+    const built: { screen?: ShopScreen } = {};
+    super({
+      headline: services.translate(isShop ? 'Skin Shop' : 'Game Over'),
+      lead: services.translate('Select Your Skin'),
+      mainActionText: services.translate('Play Again'),
+      mainActionCallback: () => built.screen?.putOn(),
+      mainActionColor: SHOP_MAIN_COLOR,
+      contentTop: 580,
+      disableMetaButton: services.isInstant(),
+    });
+    built.screen = this;
+    this.shownPosition = startPosition(services.skins(), services.currentSkin().id);
+
+    const arrow = services.picture('i/g/shopbtn.svg');
+    this.leftArrow = this.addArrow(arrow, 100, () => this.browse(-1));
+    this.rightArrow = this.addArrow(arrow, 700, () => this.browse(1));
+    this.rightArrow.scale.x = -1;
+
+    this.priceButton = this.addChild(new PriceButton(services.picture('i/g/pickup.svg'), () => this.buy()));
+    this.priceButton.x = 400;
+    this.priceButton.y = 610;
+
+    this.previewBack = this.addPreview(true, 400);
+    this.previewFront = this.addPreview(false, 398);
+    this.showShownSkin();
+  }
+
+  /** What is on screen now (tests and tools). */
+  get shownSkin(): ShownSkin<Skin> {
+    return this.shown;
+  }
+
+  browse(step: number): void {
+    this.shownPosition += step;
+    this.showShownSkin();
+  }
+
+  buy(): void {
+    if (buySkin(shopServices.data(), shopServices.coins(), this.shown.skin)) this.showShownSkin();
+  }
+
+  /** The main button and a tap outside: put the shown skin on, when it is owned. */
+  putOn(): void {
+    const skin = this.shown.skin;
+    if (!selectSkin(shopServices.data(), skin)) return;
+    shopServices.setCurrentSkin(skin);
+    for (const dog of shopServices.gameDogs()) dog.changeSkin(skin);
+    this.callback();
+  }
+
+  override destroy(options?: Parameters<GameEndModal['destroy']>[0]): void {
+    Tween.clear(this.previewBack, this.previewFront);
+    super.destroy(options);
+  }
+
+  private showShownSkin(): void {
+    const services = shopServices;
+    const data = services.data();
+    const shown = shownSkin(
+      services.skins(),
+      this.shownPosition,
+      data.get('coins'),
+      readUnlocked(data.get('unlocked')),
+    );
+    this.shown = shown;
+    this.shownPosition = shown.position;
+    this.leftArrow.visible = shown.leftArrowVisible;
+    this.rightArrow.visible = shown.rightArrowVisible;
+    this.previewBack.changeSkin(shown.skin);
+    this.previewFront.changeSkin(shown.skin);
+    this.priceButton.show(shown.price, shown.priceAlpha);
+    this.priceButton.visible = shown.priceButtonVisible;
+    this.mainAction.setColor(shown.mainColor);
+  }
+
+  private addArrow(picture: ReturnType<typeof shopServices.picture>, x: number, onPress: () => void): Sprite {
+    const arrow = new Sprite(picture);
+    arrow.anchor.set(0.5, 0.5);
+    arrow.x = x;
+    arrow.y = ARROW_Y;
+    arrow.cursor = 'pointer';
+    // The game's group: the shop's own controls stand still while the game is frozen.
+    arrow.on('down', onPress, false, DEF_GRP_NAME);
+    return this.addChild(arrow);
+  }
+
+  private addPreview(isBack: boolean, x: number): PreviewHalf {
+    const half = shopServices.makePreviewHalf(isBack);
+    half.scale.set(PREVIEW_SCALE);
+    half.x = x;
+    half.y = 370;
+    half.alpha = 1;
+    this.addChild(half as unknown as Parameters<ShopScreen['addChild']>[0]);
+    return half;
+  }
+}
+
+/** Builds and shows the shop; `callback` runs after the main button has put a skin on. */
+export function showShopGameOver(callback: () => void, isShop: boolean): ShopScreen {
+  const screen = new ShopScreen(callback, isShop);
+  getModal().show(screen);
+  return screen;
+}
+
+/** Opens the shop variant or the game-over variant, closing the dialog after a skin is put on. */
+export function openShop(isShop: boolean): ShopScreen {
+  return showShopGameOver(() => getModal().hide(), isShop);
+}

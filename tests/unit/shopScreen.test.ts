@@ -1,0 +1,221 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../src/engine/text/Text2', async () => ({
+  Text2: (await import('./support/modalStandIns')).StandInText,
+}));
+vi.mock('../../src/engine/display/Sprite', async () => ({
+  Sprite: (await import('./support/modalStandIns')).StandInSprite,
+}));
+
+import { Container } from '../../src/engine/display/Container';
+import { XS } from '../../src/engine/xs';
+import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
+import { DEF_GRP_NAME, freeze } from '../../src/engine/freeze';
+import { screen } from '../../src/engine/screen';
+import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { getModal } from '../../src/ui/modal/instance';
+import { setModalServices } from '../../src/ui/modal/services';
+import { skins, type Skin } from '../../src/game/skins';
+import { openShop, type ShopScreen } from '../../src/game/shop/showShopGameOver';
+import { connectShop } from '../../src/game/shop/connect';
+import { setShopServices } from '../../src/game/shop/shopServices';
+import type { ShopData } from '../../src/game/shop/shopStore';
+import { LOCKED_COLOR, OWNED_COLOR } from '../../src/game/shop/shownSkin';
+import { Emitter } from '../../src/engine/events';
+import { resetEngineState } from './support/engineState';
+import { textsIn } from './support/modalStandIns';
+
+class PreviewHalf extends Container {
+  skin: Skin | undefined;
+  changeSkin(skin: Skin): void {
+    this.skin = skin;
+  }
+}
+
+let restores: Array<() => void>;
+let values: { coins: number; unlocked: string; selectedSkin: string };
+let save: ReturnType<typeof vi.fn>;
+let current: Skin;
+let gameDogs: PreviewHalf[];
+
+function frames(count: number): void {
+  for (let i = 0; i < count; i++) {
+    XS.emit('animate', {});
+    Tween.tick();
+  }
+}
+
+function release(): void {
+  XS.stageContainer!.emit('stageup', {});
+}
+
+function pressMain(shop: ShopScreen): void {
+  shop.mainAction.shape.emit('down', {});
+  release();
+}
+
+beforeEach(() => {
+  resetEngineState();
+  setTweenAnimateSource(XS);
+  XS.stageContainer = new RootContainer() as EngineRootContainer;
+  screen.width = 360;
+  screen.height = 640;
+  XS.devicePixelRatio = 2;
+  values = { coins: 0, unlocked: '', selectedSkin: '' };
+  save = vi.fn();
+  current = skins[0];
+  gameDogs = [new PreviewHalf(), new PreviewHalf()];
+  restores = [
+    setModalServices({
+      env: () => ({ android: true }),
+      config: () => ({ id: 'skyloop' }),
+      remoteConfig: () => ({}),
+      hooks: () => ({}),
+      translate: (text) => String(text),
+      hideGameOverAd: () => undefined,
+      analytics: () => undefined,
+    }),
+    setShopServices({
+      currentSkin: () => current,
+      setCurrentSkin: (skin) => {
+        current = skin;
+      },
+      data: () =>
+        ({
+          get: (name: keyof typeof values) => values[name],
+          set: (name: 'unlocked' | 'selectedSkin', value: string) => {
+            values[name] = value;
+          },
+          save,
+        }) as unknown as ShopData,
+      coins: () => ({
+        setValue: (count: number) => {
+          values.coins = count;
+        },
+      }),
+      gameDogs: () => gameDogs,
+      makePreviewHalf: () => new PreviewHalf() as never,
+      picture: () => ({}) as never,
+      isInstant: () => false,
+    }),
+  ];
+});
+
+afterEach(() => restores.forEach((restore) => restore()));
+
+describe('the shop', () => {
+  it('the two variants differ only in the headline', () => {
+    const shop = openShop(true);
+    const texts = textsIn(shop);
+    const gameOver = openShop(false);
+    expect(texts[0]).toBe('Skin Shop');
+    expect(textsIn(gameOver)[0]).toBe('Game Over');
+    expect(texts.slice(1)).toEqual(textsIn(gameOver).slice(1));
+    expect(texts).toContain('Select Your Skin');
+    expect(texts).toContain('Play Again');
+    expect(gameOver.innerHeight).toBe(795);
+    expect(gameOver.mainAction.y).toBe(595);
+  });
+
+  it('opens on the current skin with a green main button and no price', () => {
+    current = skins[0];
+    const shop = openShop(true);
+    expect(shop.shownSkin.skin.id).toBe('default');
+    expect(shop.priceButton.visible).toBe(false);
+    expect(shop.mainAction.color).toBe(OWNED_COLOR);
+    expect(shop.previewFront).toBeDefined();
+  });
+
+  it('with 0 coins an unowned skin dims its price and greys the main button, which does nothing', () => {
+    const shop = openShop(true);
+    shop.rightArrow.emit('down', {});
+    expect(shop.shownSkin.skin.id).toBe('turquoise');
+    expect(shop.priceButton.visible).toBe(true);
+    expect(shop.priceButton.price.alpha).toBe(0.5);
+    expect(shop.priceButton.icon.alpha).toBe(0.5);
+    expect((shop.priceButton.price as unknown as { text: string }).text).toBe('3');
+    expect(shop.mainAction.color).toBe(LOCKED_COLOR);
+    pressMain(shop);
+    frames(30);
+    expect(getModal().isShowing).toBe(true);
+    expect(values.selectedSkin).toBe('');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a tap outside on an unowned skin does nothing either', () => {
+    const shop = openShop(true);
+    shop.rightArrow.emit('down', {});
+    getModal().backdrop.emit('up', {});
+    frames(30);
+    expect(getModal().isShowing).toBe(true);
+  });
+
+  it('buying turquoise with 5 coins leaves 2, records it, saves at once; the dog changes only on Play Again', () => {
+    values.coins = 5;
+    const shop = openShop(false);
+    shop.rightArrow.emit('down', {});
+    shop.priceButton.plate.emit('down', {});
+    expect(values.coins).toBe(2);
+    expect(JSON.parse(values.unlocked)).toEqual({ turquoise: true });
+    expect(save).toHaveBeenCalledWith(true);
+    expect(shop.priceButton.visible).toBe(false);
+    expect(shop.mainAction.color).toBe(OWNED_COLOR);
+    expect(current.id).toBe('default');
+    expect(gameDogs[0].skin).toBeUndefined();
+
+    pressMain(shop);
+    expect(values.selectedSkin).toBe('turquoise');
+    expect(save).toHaveBeenLastCalledWith();
+    expect(current.id).toBe('turquoise');
+    expect(gameDogs.map((dog) => dog.skin?.id)).toEqual(['turquoise', 'turquoise']);
+    frames(30);
+    expect(getModal().isShowing).toBe(false);
+  });
+
+  it('the price button changes and saves nothing with too few coins', () => {
+    values.coins = 2;
+    const shop = openShop(true);
+    shop.rightArrow.emit('down', {});
+    shop.priceButton.plate.emit('down', {});
+    expect(values).toEqual({ coins: 2, unlocked: '', selectedSkin: '' });
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('hides the left arrow on the first skin and the right arrow on rainbow', () => {
+    const shop = openShop(true);
+    expect(shop.leftArrow.visible).toBe(false);
+    expect(shop.rightArrow.visible).toBe(true);
+    for (let i = 0; i < skins.length + 3; i++) shop.rightArrow.emit('down', {});
+    expect(shop.shownSkin.skin.id).toBe('rainbow');
+    expect(shop.rightArrow.visible).toBe(false);
+    expect(shop.leftArrow.visible).toBe(true);
+    shop.leftArrow.emit('down', {});
+    expect(shop.shownSkin.skin.id).toBe('rudolph');
+  });
+
+  it('arrows and price stand still while the game is frozen; the main button does not', () => {
+    values.coins = 5;
+    values.unlocked = '{"turquoise":true}';
+    current = skins[1];
+    const shop = openShop(true);
+    freeze(DEF_GRP_NAME);
+    shop.rightArrow.emit('down', {});
+    expect(shop.shownSkin.skin.id).toBe('turquoise');
+    pressMain(shop);
+    expect(values.selectedSkin).toBe('turquoise');
+  });
+
+  it('the coin counter and the badge open the shop variant', () => {
+    const counter = new Emitter();
+    let opener: (() => void) | undefined;
+    connectShop(counter, { setShopOpener: (open) => (opener = open) });
+    counter.emit('up', {});
+    expect(getModal().isShowing).toBe(true);
+    expect(textsIn(getModal().current!)[0]).toBe('Skin Shop');
+    getModal().hide();
+    frames(30);
+    opener?.();
+    expect(textsIn(getModal().current!)[0]).toBe('Skin Shop');
+  });
+});
