@@ -16,6 +16,7 @@ import { getNewCanvasObject, releaseCanvas } from './page/canvasPool';
 import { embeddedAssets, embedLoad, loadAssets } from './page/embeddedAssets';
 import { getJSGImageWrapper } from './engine/jsg';
 import { htmlprogress, htmlclean } from './page/loadingScreen';
+import { publishedModal } from './ui/modal/setup';
 
 function publish(name: string, value: unknown): void {
   Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
@@ -29,6 +30,7 @@ export function publishEngineGlobals(): void {
   publish('XS', XS);
   publish('Host', Host);
   publishLive('Config', () => maybeConfig());
+  publishLive('Modal', () => publishedModal());
   publish('__languages', languageRegistry);
   publishLive(
     'insertButton',

@@ -18,6 +18,7 @@ import { installStandin } from './standin/install';
 import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
+import { registerModalModule } from './ui/modal/setup';
 
 // The loading screen comes first of all, so the page shows it before anything else runs.
 startLoadingScreen();
@@ -59,6 +60,8 @@ async function start(): Promise<void> {
   // The sound players need the host's sound service, which the engine does not import.
   installSoundPlayers(XS, Host);
   publishEngineGlobals();
+  // The UI-kit modules queue their set-ups after Social: modal, side menu, Tutorial, bitmap font.
+  registerModalModule(XS, maybeConfig);
 
   buildConfig(Host.Localize.Translate);
 
