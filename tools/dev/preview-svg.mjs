@@ -3,13 +3,13 @@
 //
 //   node tools/dev/preview-svg.mjs                 every picture, one PNG each, plus all sheets below
 //   node tools/dev/preview-svg.mjs file.svg …      just these pictures
-//   node tools/dev/preview-svg.mjs --dog|--font|--scene|--sheet   one composite
+//   node tools/dev/preview-svg.mjs --dog|--font|--scene|--sheet|--items   one composite
 //
 // Output goes to /tmp/skyloop-preview/. Composites place the pictures the way the game does
 // (anchors, offsets, tints as a multiply of the white artwork) so the assembled look can be judged.
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
-import { basename, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const ROOT = resolve(new URL('../..', import.meta.url).pathname);
 const ASSETS = join(ROOT, 'assets');
@@ -82,7 +82,8 @@ function sprite(defs, asset, o = {}) {
   const reach = Math.hypot(p.width * sx, p.height * sy);
   const ox = o.x ?? 0;
   const oy = o.y ?? 0;
-  if (view && (ox + reach < 0 || oy + reach < 0 || ox - reach > view.width || oy - reach > view.height)) return '';
+  if (view && (ox + reach < 0 || oy + reach < 0 || ox - reach > view.width || oy - reach > view.height))
+    return '';
   return (
     `<g transform="translate(${o.x ?? 0} ${o.y ?? 0}) rotate(${rot}) scale(${sx} ${sy})" opacity="${alpha}">` +
     `<image x="${-ax}" y="${-ay}" width="${p.width}" height="${p.height}" href="${p.href}"${filter}/></g>`
@@ -125,7 +126,18 @@ function dogWithWire(defs, x, y, skin, wireY, opts = {}) {
   const zoom = opts.zoom ?? 1;
   const at = (dx, dy) => ({ x: x + dx * s, y: y + dy * s });
   // back half, then the wire, then the front half with ears, nose and bird
-  if (!opts.burst) parts.push(sprite(defs, 'i/g/dog1.svg', { ...at(20, 0), anchorX: 0.99, anchorY: 0.1, tint: skin.body, alpha: 0.95, scale: s, zoom }));
+  if (!opts.burst)
+    parts.push(
+      sprite(defs, 'i/g/dog1.svg', {
+        ...at(20, 0),
+        anchorX: 0.99,
+        anchorY: 0.1,
+        tint: skin.body,
+        alpha: 0.95,
+        scale: s,
+        zoom,
+      }),
+    );
   if (wireY !== undefined) {
     const kind = opts.wire ?? 'i/g/straw.svg';
     const tint = opts.wireTint ?? 0x374b4c;
@@ -147,13 +159,47 @@ function dogWithWire(defs, x, y, skin, wireY, opts = {}) {
       );
     }
   }
-  if (!opts.burst) parts.push(sprite(defs, 'i/g/dog2.svg', { ...at(185, 0), anchorX: 0.99, anchorY: 0.1, tint: skin.body, alpha: 0.95, scale: s, zoom }));
+  if (!opts.burst)
+    parts.push(
+      sprite(defs, 'i/g/dog2.svg', {
+        ...at(185, 0),
+        anchorX: 0.99,
+        anchorY: 0.1,
+        tint: skin.body,
+        alpha: 0.95,
+        scale: s,
+        zoom,
+      }),
+    );
   if (!opts.burst) {
-    parts.push(sprite(defs, 'i/g/dogear2.svg', { ...at(12, -177), tint: skin.ear2, alpha: 0.95, scale: s, zoom }));
-    parts.push(sprite(defs, 'i/g/dogear1.svg', { ...at(40, -35), anchorX: 1, anchorY: 0.8, tint: skin.ear1, alpha: 0.95, scale: s, zoom }));
-    parts.push(sprite(defs, 'i/g/dognose.svg', { ...at(3, -30), anchorY: 0.5, tint: skin.nose, alpha: 0.95, scale: s, zoom }));
+    parts.push(
+      sprite(defs, 'i/g/dogear2.svg', { ...at(12, -177), tint: skin.ear2, alpha: 0.95, scale: s, zoom }),
+    );
+    parts.push(
+      sprite(defs, 'i/g/dogear1.svg', {
+        ...at(40, -35),
+        anchorX: 1,
+        anchorY: 0.8,
+        tint: skin.ear1,
+        alpha: 0.95,
+        scale: s,
+        zoom,
+      }),
+    );
+    parts.push(
+      sprite(defs, 'i/g/dognose.svg', {
+        ...at(3, -30),
+        anchorY: 0.5,
+        tint: skin.nose,
+        alpha: 0.95,
+        scale: s,
+        zoom,
+      }),
+    );
   }
-  parts.push(sprite(defs, opts.wingsDown ? 'i/g/bird2.svg' : 'i/g/bird1.svg', { ...at(-10, -402), scale: s, zoom }));
+  parts.push(
+    sprite(defs, opts.wingsDown ? 'i/g/bird2.svg' : 'i/g/bird1.svg', { ...at(-10, -402), scale: s, zoom }),
+  );
   return parts.join('');
 }
 
@@ -163,7 +209,12 @@ function dogSheet() {
   const body = [];
   names.forEach((name, i) => {
     const x = 420 + i * 700;
-    body.push(dogWithWire(defs, x, 520, SKINS[name], 60 + (i % 3) * 120, { wingsDown: i % 2 === 1, slope: i === 2 ? -0.3 : 0 }));
+    body.push(
+      dogWithWire(defs, x, 520, SKINS[name], 60 + (i % 3) * 120, {
+        wingsDown: i % 2 === 1,
+        slope: i === 2 ? -0.3 : 0,
+      }),
+    );
   });
   // band guides: the wire may lie between y + 31 and y + 330 at the dog's x
   const guides = names
@@ -172,14 +223,29 @@ function dogSheet() {
       return `<line x1="${x}" y1="${520 + 31}" x2="${x}" y2="${520 + 330}" stroke="#ff0000" stroke-width="2" opacity="0.5"/>`;
     })
     .join('');
-  writeComposite('dog', 3500, 1000, body.join('') + (process.env.GUIDES ? guides : ''), defs, 0.5, `<rect width="3500" height="1000" fill="#c3ebef"/>`);
+  writeComposite(
+    'dog',
+    3500,
+    1000,
+    body.join('') + (process.env.GUIDES ? guides : ''),
+    defs,
+    0.5,
+    `<rect width="3500" height="1000" fill="#c3ebef"/>`,
+  );
   const defsOne = [];
-  const one = dogWithWire(defsOne, 400, 450, SKINS.default, Number(process.env.WIRE ?? 80), { wire: 'i/g/line2.svg', wireTint: 0x374b4c });
+  const one = dogWithWire(defsOne, 400, 450, SKINS.default, Number(process.env.WIRE ?? 80), {
+    wire: 'i/g/line2.svg',
+    wireTint: 0x374b4c,
+  });
   writeComposite('dog-one', 800, 850, one, defsOne, 1, `<rect width="800" height="850" fill="#c3ebef"/>`);
   const defs2 = [];
   const thorn = dogWithWire(defs2, 420, 520, SKINS.default, 200, { wire: 'i/g/line2.svg' });
   const space = dogWithWire(defs2, 1040, 520, SKINS.default, 300, { wireTint: 0xffffff });
-  const burst = dogWithWire(defs2, 1660, 520, SKINS.default, 150, { burst: true, wingsDown: true, wire: 'i/g/line2.svg' });
+  const burst = dogWithWire(defs2, 1660, 520, SKINS.default, 150, {
+    burst: true,
+    wingsDown: true,
+    wire: 'i/g/line2.svg',
+  });
   writeComposite(
     'dog-wires',
     2000,
@@ -269,7 +335,16 @@ function scene() {
         i = 0;
       }
       lastX = pat[i] + extra;
-      out.push(sprite(defs, images[l], { x: lastX + shift[l], y: 3600 - camera, anchorY: 1, tint: groundTints[l][n % groundTints[l].length], alpha: 0.9, zoom: 0.25 }));
+      out.push(
+        sprite(defs, images[l], {
+          x: lastX + shift[l],
+          y: 3600 - camera,
+          anchorY: 1,
+          tint: groundTints[l][n % groundTints[l].length],
+          alpha: 0.9,
+          zoom: 0.25,
+        }),
+      );
       n += 1;
       i += 1;
     }
@@ -280,17 +355,69 @@ function scene() {
   const dogY = 3000 - camera;
   body.push(dogWithWire(defs, W / 4, dogY, SKINS.default, 230, { zoom: 0.5 }));
   body.push(layer(2), layer(3));
-  const colors = [0xeeb633, 0xec8b6e, 0x99b6bd, 0xf5b079, 0x7fa4ac, 0x93bec7, 0xf8c94a, 0xeea08b, 0xf7d88b, 0xef5835];
+  const colors = [
+    0xeeb633, 0xec8b6e, 0x99b6bd, 0xf5b079, 0x7fa4ac, 0x93bec7, 0xf8c94a, 0xeea08b, 0xf7d88b, 0xef5835,
+  ];
   for (let b = 0; b < 7; b += 1) {
-    body.push(sprite(defs, 'i/g/balloon.svg', { x: 900 + b * 170, y: 900 + ((b * 377) % 500), anchorX: 0.5, anchorY: 0.5, tint: colors[(b * 3) % 10], alpha: 0.8, zoom: 0.5 }));
+    body.push(
+      sprite(defs, 'i/g/balloon.svg', {
+        x: 900 + b * 170,
+        y: 900 + ((b * 377) % 500),
+        anchorX: 0.5,
+        anchorY: 0.5,
+        tint: colors[(b * 3) % 10],
+        alpha: 0.8,
+        zoom: 0.5,
+      }),
+    );
   }
-  body.push(sprite(defs, 'i/g/pickup.svg', { x: W / 4 + 700, y: dogY + 230, anchorX: 0.5, anchorY: 0.5, tint: colors[6], zoom: 0.5 }));
-  body.push(sprite(defs, 'i/g/flag.svg', { x: W / 4 + 1100, y: dogY + 270, anchorX: 0.5, anchorY: 1, tint: 0xaaaaff, zoom: 0.5 }));
-  body.push(sprite(defs, 'i/g/goal.svg', { x: W / 4 + 1500, y: dogY + 270, anchorX: 0.5, anchorY: 1, zoom: 0.5 }));
-  body.push(sprite(defs, 'i/g/finger1.svg', { x: W / 2 + 100, y: dogY + 700, anchorX: 0.5, anchorY: 0.5, scale: 2, zoom: 0.5 }));
+  body.push(
+    sprite(defs, 'i/g/pickup.svg', {
+      x: W / 4 + 700,
+      y: dogY + 230,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      tint: colors[6],
+      zoom: 0.5,
+    }),
+  );
+  body.push(
+    sprite(defs, 'i/g/flag.svg', {
+      x: W / 4 + 1100,
+      y: dogY + 270,
+      anchorX: 0.5,
+      anchorY: 1,
+      tint: 0xaaaaff,
+      zoom: 0.5,
+    }),
+  );
+  body.push(
+    sprite(defs, 'i/g/goal.svg', { x: W / 4 + 1500, y: dogY + 270, anchorX: 0.5, anchorY: 1, zoom: 0.5 }),
+  );
+  body.push(
+    sprite(defs, 'i/g/finger1.svg', {
+      x: W / 2 + 100,
+      y: dogY + 700,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      scale: 2,
+      zoom: 0.5,
+    }),
+  );
   for (let c = 0; c < 3; c += 1) {
     const z = 2 + c * 0.6;
-    body.push(sprite(defs, 'i/g/cloud.svg', { x: 300 + c * 800, y: 250 + c * 120, anchorX: 0.5, anchorY: 0.5, scaleX: 17 + c * 2, scaleY: 16 + c, alpha: 1 / z, zoom: 0.25 }));
+    body.push(
+      sprite(defs, 'i/g/cloud.svg', {
+        x: 300 + c * 800,
+        y: 250 + c * 120,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        scaleX: 17 + c * 2,
+        scaleY: 16 + c,
+        alpha: 1 / z,
+        zoom: 0.25,
+      }),
+    );
   }
   writeComposite('scene', W, H, body.join(''), defs, 0.35);
 
@@ -300,14 +427,112 @@ function scene() {
   sp.push(`<rect width="${W}" height="${H}" fill="#c3ebef"/>`);
   // view from y -4700 (top) down to -1968
   const top = -4700;
-  sp.push(sprite(defs2, 'i/g/space_gradient.svg', { x: 0, y: -1700 - top, anchorY: 1, scaleX: W, scaleY: 130, zoom: 1 }));
+  sp.push(
+    sprite(defs2, 'i/g/space_gradient.svg', {
+      x: 0,
+      y: -1700 - top,
+      anchorY: 1,
+      scaleX: W,
+      scaleY: 130,
+      zoom: 1,
+    }),
+  );
   for (let s = 0; s < 50; s += 1) {
     const r = (Math.sin(s * 91.7) + 1) / 2;
     const q = (Math.sin(s * 13.3) + 1) / 2;
-    sp.push(sprite(defs2, 'i/g/circle.svg', { x: q * W, y: -5200 + 1500 * r - top, anchorX: 0.5, anchorY: 0.5, scale: 0.5 + 0.7 * ((s * 0.37) % 1), tint: s % 2 ? 0xfbea5e : 0xffffff }));
+    sp.push(
+      sprite(defs2, 'i/g/circle.svg', {
+        x: q * W,
+        y: -5200 + 1500 * r - top,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        scale: 0.5 + 0.7 * ((s * 0.37) % 1),
+        tint: s % 2 ? 0xfbea5e : 0xffffff,
+      }),
+    );
   }
   sp.push(dogWithWire(defs2, W / 4, -3400 - top, SKINS.usa, 200, { wireTint: 0xffffff, zoom: 0.5 }));
   writeComposite('space', W, H, sp.join(''), defs2, 0.35);
+}
+
+/** The small game pictures, tinted and combined as their places in the game use them. */
+function items() {
+  const defs = [];
+  const b = [];
+  const colors = [0xeeb633, 0xec8b6e, 0x99b6bd, 0xf5b079, 0x7fa4ac];
+  colors.forEach((c, i) =>
+    b.push(sprite(defs, 'i/g/pickup.svg', { x: 100 + i * 160, y: 80, anchorX: 0.5, anchorY: 0.5, tint: c })),
+  );
+  // flag with its level number (bitmap font, black, scale 0.2, centred at (-30, -200))
+  b.push(sprite(defs, 'i/g/flag.svg', { x: 160, y: 520, anchorX: 0.5, anchorY: 1, tint: 0xaaaaff }));
+  const font = picture('i/g/bitmapfont.svg', 1);
+  ['1', '2'].forEach((ch, k) => {
+    const cell = Number(ch);
+    b.push(
+      `<svg x="${160 - 30 - 36 + k * 36}" y="${520 - 200 - 23}" width="36" height="46.2" viewBox="${cell * 180} 0 180 231"><image width="${font.width}" height="${font.height}" href="${font.href}" filter="url(#blk)"/></svg>`,
+    );
+  });
+  defs.push(
+    `<filter id="blk" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 1 0"/></filter>`,
+  );
+  b.push(`<line x1="0" y1="${520 - 40}" x2="900" y2="${520 - 40}" stroke="#374b4c" stroke-width="10"/>`);
+  b.push(sprite(defs, 'i/g/goal.svg', { x: 500, y: 520, anchorX: 0.5, anchorY: 1, scale: 0.55 }));
+  b.push(
+    sprite(defs, 'i/g/heart.svg', { x: 760, y: 420, anchorX: 0.5, anchorY: 0.5, scale: 0.5, tint: 0x846b8a }),
+  );
+  b.push(
+    sprite(defs, 'i/g/heart.svg', { x: 880, y: 420, anchorX: 0.5, anchorY: 0.5, scale: 0.5, tint: 0xff7f8e }),
+  );
+  // crown at the left end of a high score of "57" at scale 0.4
+  ['5', '7'].forEach((ch, k) => {
+    b.push(
+      `<svg x="${760 + k * 72}" y="${220}" width="72" height="92.4" viewBox="${Number(ch) * 180} 0 180 231"><image width="${font.width}" height="${font.height}" href="${font.href}"/></svg>`,
+    );
+  });
+  b.push(sprite(defs, 'i/g/crown.svg', { x: 760, y: 271, anchorX: 1, anchorY: 0 }));
+  [0xff85a8, 0xef5835, 0x000000].forEach((c, i) => {
+    ['i/g/explode2.svg', 'i/g/explode3.svg', 'i/g/explode4.svg'].forEach((e, k) =>
+      b.push(
+        sprite(defs, e, {
+          x: 1000 + k * 100,
+          y: 80 + i * 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          tint: c,
+          alpha: c === 0 ? 0.7 : 1,
+          rotation: k,
+        }),
+      ),
+    );
+  });
+  b.push(`<rect x="960" y="340" width="460" height="200" rx="30" fill="#ffffff"/>`);
+  b.push(sprite(defs, 'i/g/shopbtn.svg', { x: 1040, y: 440, anchorX: 0.5, anchorY: 0.5 }));
+  b.push(sprite(defs, 'i/g/shopbtn.svg', { x: 1340, y: 440, anchorX: 0.5, anchorY: 0.5, scaleX: -1 }));
+  ['i/g/finger1.svg', 'i/g/finger2.svg', 'i/g/finger3.svg'].forEach((f, k) =>
+    b.push(sprite(defs, f, { x: 1560 + k * 190, y: 160, anchorX: 0.5, anchorY: 0.5 })),
+  );
+  colors.forEach((c, i) =>
+    b.push(
+      sprite(defs, 'i/g/balloon.svg', {
+        x: 1540 + i * 110,
+        y: 420,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        tint: c,
+        alpha: 0.8,
+        scale: 0.6,
+      }),
+    ),
+  );
+  writeComposite(
+    'items',
+    2100,
+    600,
+    b.join(''),
+    defs,
+    0.8,
+    `<rect width="2100" height="600" fill="#c3ebef"/>`,
+  );
 }
 
 function contactSheet() {
@@ -331,13 +556,23 @@ function contactSheet() {
       y += rowH + 40;
       rowH = 0;
     }
-    body.push(`<rect x="${x}" y="${y}" width="${p.width * s}" height="${p.height * s}" fill="none" stroke="#ff4d4d" stroke-width="1" opacity="0.5"/>`);
+    body.push(
+      `<rect x="${x}" y="${y}" width="${p.width * s}" height="${p.height * s}" fill="none" stroke="#ff4d4d" stroke-width="1" opacity="0.5"/>`,
+    );
     body.push(sprite(defs, asset, { x, y, scale: s, zoom: 0.5 }));
     x += w + 30;
     rowH = Math.max(rowH, p.height * s);
   }
   const H = y + rowH + 20;
-  writeComposite('sheet', maxW, H, body.join(''), defs, 0.5, `<rect width="${maxW}" height="${H}" fill="#8fb8c4"/>`);
+  writeComposite(
+    'sheet',
+    maxW,
+    H,
+    body.join(''),
+    defs,
+    0.5,
+    `<rect width="${maxW}" height="${H}" fill="#8fb8c4"/>`,
+  );
 }
 
 function single(file) {
@@ -345,11 +580,11 @@ function single(file) {
   const { width, height } = svgSize(text);
   const zoom = Math.min(4, Math.max(0.25, 700 / Math.max(width, height)));
   const png = renderPng(text, zoom);
-  const defs = [];
   const body = `<image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/>`;
-  void defs;
   const cell = Math.max(4, Math.round(Math.max(width, height) / 30));
-  const name = relative(ASSETS, file).replace(/[/\\]/g, '_').replace(/\.svg$/, '');
+  const name = relative(ASSETS, file)
+    .replace(/[/\\]/g, '_')
+    .replace(/\.svg$/, '');
   writeComposite(name, width, height, body, [], zoom, checker(width, height, cell));
 }
 
@@ -361,11 +596,12 @@ if (flags.has('--dog')) dogSheet();
 if (flags.has('--font')) fontSheet();
 if (flags.has('--scene')) scene();
 if (flags.has('--sheet')) contactSheet();
+if (flags.has('--items')) items();
 if (!files.length && !flags.size) {
   listSvgs(ASSETS).forEach(single);
   dogSheet();
   fontSheet();
   scene();
   contactSheet();
+  items();
 }
-void basename;
