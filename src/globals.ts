@@ -17,6 +17,16 @@ import { embeddedAssets, embedLoad, loadAssets } from './page/embeddedAssets';
 import { getJSGImageWrapper } from './engine/jsg';
 import { htmlprogress, htmlclean } from './page/loadingScreen';
 import { publishedModal } from './ui/modal/setup';
+import { Point, Rectangle, Texture } from 'pixi.js';
+import { Container } from './engine/display/Container';
+import { Sprite } from './engine/display/Sprite';
+import { Sheet } from './engine/display/Sheet';
+import { Graphics } from './engine/display/Graphics';
+import { TextureSprite } from './engine/display/TextureSprite';
+import { BLEND_MODES } from './engine/display/blendModes';
+import { Text2 } from './engine/text/Text2';
+import { preload, embed } from './engine/preload';
+import { stageRef } from './engine/stage';
 
 function publish(name: string, value: unknown): void {
   Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
@@ -86,6 +96,20 @@ export function publishEngineGlobals(): void {
       assetPaths.vpath = value;
     },
   );
+  publish('Container', Container);
+  publish('Sprite', Sprite);
+  publish('Sheet', Sheet);
+  publish('Graphics', Graphics);
+  publish('TextureSprite', TextureSprite);
+  publish('Text2', Text2);
+  publish('Rectangle', Rectangle);
+  publish('Texture', Texture);
+  publish('Point', Point);
+  publish('BLEND_MODES', BLEND_MODES);
+  // The asset loader `fetch` stays on XS: on the page it would replace the browser's Fetch API.
+  publish('preload', preload);
+  publish('embed', embed);
+  publishLive('stage', () => stageRef.stage);
   // The engine's math utilities carry the seeded generator.
   Object.defineProperty(Math, 'seed', { value: seed, configurable: true, writable: true });
 }

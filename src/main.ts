@@ -19,6 +19,10 @@ import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
 import { registerModalModule } from './ui/modal/setup';
+import { preload, setPreloadPreferences } from './engine/preload';
+import { stageRef } from './engine/stage';
+import { Text2, setTextLocalization } from './engine/text/Text2';
+import { renderFlags } from './engine/renderFlags';
 
 // The loading screen comes first of all, so the page shows it before anything else runs.
 startLoadingScreen();
@@ -69,8 +73,20 @@ async function start(): Promise<void> {
   XS.stageContainer!.backgroundColor = 0x000000;
   XS.styles.margins.bottom = 0;
   XS.dirty = true;
+  stageRef.stage!.orientationMode = 'fixed';
+  stageRef.stage!.orientation = 'portrait';
+  renderFlags.dirtyOnce = true;
+
+  // The engine reads the host's preferences and translations through these small interfaces.
+  setPreloadPreferences(Host.Preferences);
+  setTextLocalization({
+    Translate: (value) => Host.Localize.Translate(value),
+    UpdateChildren: (root) => Host.Localize.UpdateChildren(root as never),
+  });
+  Host.Localize.setScreenRetranslator(() => Text2.onLanguageChange());
 
   scheduleStartupLoader(XS, undefined, {
+    preload: (functions) => preload(...functions),
     htmlprogress,
     htmlclean,
     showGame: () => Host.ShowGame?.(),

@@ -23,6 +23,12 @@ import {
   type ServiceDeps,
   type ServiceHost,
 } from './services';
+import { engineUtils, getTintedTexture } from './textures';
+import { embed, fetch, preload } from './preload';
+import { createStage } from './stage';
+import { Background, getScreenshot, installBackgroundRedraw } from './background';
+import { ScreenFitter, installResizeTriggers, pageSurface } from './resize';
+import { installContextLossRecovery, isContextLost } from './contextLoss';
 
 export interface EngineSetupOptions {
   canvas: HTMLCanvasElement;
@@ -48,6 +54,13 @@ let loop: MainLoop | undefined;
 
 export function mainLoop(): MainLoop | undefined {
   return loop;
+}
+
+let screenFitter: ScreenFitter | undefined;
+
+/** The resize procedure of the page (after set-up). */
+export function screenFitting(): ScreenFitter | undefined {
+  return screenFitter;
 }
 
 export async function setUpEngine(options: EngineSetupOptions): Promise<typeof XS> {
@@ -77,6 +90,7 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   XS.stageContainer = root;
   const platformRatio = typeof window.devicePixelRatio === 'number' ? window.devicePixelRatio : 1;
   XS.devicePixelRatio = Math.min(platformRatio || 1, 2);
+  XS.styles.margins.top = XS.is?.iOS && (XS.is.iOSWrapper || XS.is.standalone) ? 20 : 0;
   XS.renderer = await createRenderer(options.canvas, screen.width, screen.height, {
     android: XS.is?.android,
     androidVersion: XS.is?.androidVersion,
@@ -88,28 +102,47 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   }
   installHttpPrefix(XS);
   root.attachRenderer(XS.renderer);
+  installContextLossRecovery(XS.renderer, options.canvas);
 
   installServiceHooks(XS);
 
   installFocusHandlers(XS, window, document);
   if (services) installRemoteServices(XS, services);
+  XS.utils = engineUtils();
 
   // The timer pass is the first "tick" listener, the tween pass the second.
   XS.on('tick', () => Timeout.tick(), false, ENG_GRP_NAME);
   XS.on('tick', () => Tween.tick(), false, ENG_GRP_NAME);
   setTweenAnimateSource(XS);
 
+  XS.embed = embed;
+  XS.fetch = fetch;
+  XS.preload = preload;
+
   const renderer = XS.renderer;
-  loop = new MainLoop(XS, () => renderer.render({ container: root }));
+  // Nothing is drawn while the WebGL context is lost; the restored context redraws everything.
+  const draw = () => {
+    if (!isContextLost()) renderer.render({ container: root });
+  };
+  loop = new MainLoop(XS, draw);
   renderFlags.dirty = false;
   renderFlags.dirtyOnce = false;
   loop.start();
   XS.setTimeout(() => trackFrameSpeed(options.analyticsCategory), 2000, [], ENG_GRP_NAME);
 
   screen.gameHeight = screen.height;
+  const stage = createStage(root);
+
+  const background = new Background(stage, { preload, embed });
+  stage.background = background;
+  installBackgroundRedraw(background);
+  XS.getScreenshot = () => getScreenshot(stage);
+  XS.getTintedTexture = getTintedTexture;
   screen.targetWidth = 2732;
   screen.targetHeight = 2048;
   screen.forceRatio = false;
   XS.initComplete = false;
+  screenFitter = new ScreenFitter(pageSurface(window, options.canvas, draw), stage, XS);
+  installResizeTriggers(screenFitter, window, { inScreenshotMode: options.inScreenshotMode });
   return XS;
 }

@@ -5,6 +5,7 @@
 import { Container as PixiContainer, type Renderer } from 'pixi.js';
 import { ENG_GRP_NAME } from '../freeze';
 import { type EngineEmitter, installEngineEmitter } from './engineEmitter';
+import { installLazyInput } from '../input';
 
 export const DEFAULT_BACKGROUND = 0x202020;
 
@@ -14,6 +15,7 @@ export class RootContainer extends PixiContainer {
 
   constructor() {
     super();
+    installLazyInput(this);
     const self = this as unknown as EngineEmitter;
     self.on(
       'up',

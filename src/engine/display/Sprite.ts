@@ -1,0 +1,159 @@
+/**
+ * The engine's sprite: shows one picture through the texture cache, always drawn for the
+ * sprite's current ratio. Positions are design units times the sprite's own ratio.
+ */
+import { Sprite as PixiSprite, Texture, type ContainerChild } from 'pixi.js';
+import { installEngineEmitter } from './engineEmitter';
+import type { Handler } from '../events';
+import { installLazyInput } from '../input';
+import { DETACHED, isValidRatio, ratioAfterAdd, ratioAfterRemove, spreadRatio } from './ratio';
+import { getScaled, releaseHoldings, type Holdings, type TextureHolder } from '../textures/textureCache';
+import { assignDynamicPath, isJSG, type Picture } from '../textures/picture';
+import { drawSpriteInto } from '../textures/cacheRender';
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its emitter methods are installed on the prototype
+export class Sprite extends PixiSprite implements TextureHolder {
+  /** The picture shown, in design size. */
+  image: Picture | undefined;
+  _textureCache: Holdings = new Map();
+  /** Textures of engine sprites are drawn on whole pixels. */
+  readonly floorCoordinates = true;
+  lockRatio = false;
+  declare setRatio?: (value: number) => void;
+  private designX = 0;
+  private designY = 0;
+  private currentRatio = DETACHED;
+
+  constructor(picture?: Picture) {
+    super(Texture.EMPTY);
+    // Game and UI code hang children on sprites.
+    this.allowChildren = true;
+    this.roundPixels = true;
+    this.showPicture(picture);
+    installLazyInput(this);
+  }
+
+  private showPicture(picture: Picture | undefined): void {
+    this.image = picture;
+    if (!picture) return;
+    assignDynamicPath(picture);
+    // A vector image is rasterised when the sprite first gets a ratio.
+    this.texture = isJSG(picture) ? Texture.EMPTY : this.getTexture(picture, 1);
+  }
+
+  /** The texture of a picture at a ratio, held by this sprite. */
+  getTexture(picture: Picture, ratio: number): Texture {
+    return getScaled(picture, ratio, this).texture;
+  }
+
+  /** Releases everything the sprite holds (1 ms later, so a quick re-add finds it cached). */
+  cleanTextureCache(_ratio?: number): void {
+    const held = this._textureCache;
+    this._textureCache = new Map();
+    releaseHoldings(held);
+  }
+
+  /** Re-initialises the sprite on another picture. */
+  setImage(picture: Picture): void {
+    this.cleanTextureCache();
+    this.showPicture(picture);
+    // A sprite on screen shows the new picture at its ratio at once.
+    if (this.currentRatio !== DETACHED) this.forceSetRatio(this.currentRatio, true);
+  }
+
+  override get x(): number {
+    return this.designX;
+  }
+
+  override set x(value: number) {
+    this.designX = value;
+    this.position.x = value * this.currentRatio;
+  }
+
+  override get y(): number {
+    return this.designY;
+  }
+
+  override set y(value: number) {
+    this.designY = value;
+    this.position.y = value * this.currentRatio;
+  }
+
+  get ratio(): number {
+    return this.currentRatio;
+  }
+
+  set ratio(value: number) {
+    if (!this.lockRatio) this.forceSetRatio(value);
+  }
+
+  forceSetRatio(value: unknown, force = false): void {
+    if (value === this.currentRatio && !force) return;
+    if (!isValidRatio(value)) {
+      console.warn('Invalid value passed to Sprite forceSetRatio ' + String(value));
+      return;
+    }
+    this.currentRatio = value;
+    this.cleanTextureCache();
+    if (value === DETACHED) {
+      this.texture = Texture.EMPTY;
+    } else {
+      if (this.image) this.texture = this.getTexture(this.image, value);
+      this.x = this.designX;
+      this.y = this.designY;
+    }
+    this.setRatio?.(value);
+    spreadRatio(this.children, value);
+  }
+
+  override addChild<U extends ContainerChild[]>(...children: U): U[0] {
+    for (const child of children) {
+      super.addChild(child);
+      ratioAfterAdd(this, child);
+    }
+    return children[0];
+  }
+
+  override addChildAt<U extends ContainerChild>(child: U, index: number): U {
+    super.addChildAt(child, index);
+    ratioAfterAdd(this, child);
+    return child;
+  }
+
+  override removeChild<U extends ContainerChild[]>(...children: U): U[0] {
+    for (const child of children) {
+      const wasChild = (child.parent as unknown) === this;
+      super.removeChild(child);
+      if (wasChild) ratioAfterRemove(this, child);
+    }
+    return children[0];
+  }
+
+  override removeChildren(beginIndex?: number, endIndex?: number): ContainerChild[] {
+    const removed = super.removeChildren(beginIndex, endIndex);
+    for (const child of removed) ratioAfterRemove(this, child);
+    return removed;
+  }
+
+  /** Draws the sprite into a 2D context at its pixel position. */
+  cacheRender(context: CanvasRenderingContext2D): void {
+    drawSpriteInto(this, context);
+  }
+
+  /** Sets a sheet's frame and makes a sprite of that frame's picture. */
+  static fromSheet(sheet: { frame: number; images: readonly Picture[] }, frame: number): Sprite {
+    sheet.frame = frame;
+    return new Sprite(sheet.images[sheet.frame]);
+  }
+}
+
+installEngineEmitter(Sprite);
+
+// The engine's emitter as callers see it: freeze input flag and freeze group arguments.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing of the installed emitter
+export interface Sprite {
+  _defFrzGrp: string;
+  on(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
+  once(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
+  off(eventName: string | symbol, handler?: Handler, freezeGroup?: string): this;
+}

@@ -1,0 +1,254 @@
+/**
+ * The preloader: loads or rasterises every picture and preference that its set-up functions
+ * refer to, reports progress, and calls the functions in argument order once everything has
+ * arrived or failed. One extra count holds completion back until the first engine tick.
+ */
+import { XS } from '../xs';
+import { ENG_GRP_NAME } from '../freeze';
+import { renderFlags } from '../renderFlags';
+import { getJSGImageWrapper, type JSGImage } from '../jsg';
+import { embeddedAssets, isJSGPair } from '../../page/embeddedAssets';
+import { reportError, failureMessage } from '../../page/errorHandler';
+import { cachedJSG, fetchCache, preloadCache, preRender } from './caches';
+import { emptyImage } from './emptyImage';
+import { resolvePath } from './resolvePath';
+import { referencesOf, type QuickKind } from './scan';
+import { isCanvas, isImage, type Bitmap } from '../textures/picture';
+
+export type ProgressHandler = (total: number, left: number) => void;
+export type SetUp = (() => void) & { manifest?: unknown };
+
+/** Takes progress handlers until the preload completes; `progress` is the same function. */
+export interface Registrar {
+  (handler: ProgressHandler): void;
+  progress(handler: ProgressHandler): void;
+}
+
+/** The host's preference reads; the answer fills the host's preference cache. */
+export interface PreferenceReader {
+  GetBool(key: string, handler: (value: unknown) => void): void;
+  GetInt(key: string, handler: (value: unknown) => void): void;
+  GetFloat(key: string, handler: (value: unknown) => void): void;
+  GetString(key: string, handler: (value: unknown) => void): void;
+}
+
+let preferences: PreferenceReader | undefined;
+
+/** The page wires the host's preferences here; the engine does not import host code. */
+export function setPreloadPreferences(reader: PreferenceReader | undefined): void {
+  preferences = reader;
+}
+
+const SOUND_EXTENSIONS = new Set(['.wav', '.mp3']);
+
+// Network pictures on their way, so a second reference does not load them again.
+const loadingFromNetwork = new Map<string, Array<() => void>>();
+
+class PreloadRun {
+  private setUps: SetUp[] = [];
+  private handlers: ProgressHandler[] = [];
+  private total = 0;
+  private left = 1;
+  private done = false;
+
+  readonly finished = (): void => {
+    if (this.done) return;
+    renderFlags.dirtyOnce = true;
+    this.left -= 1;
+    for (const handler of this.handlers) handler(this.total, this.left);
+    if (this.left > 0) return;
+    this.done = true;
+    const setUps = this.setUps;
+    this.setUps = [];
+    this.handlers = [];
+    while (setUps.length > 0) setUps.shift()!();
+  };
+
+  private count(): void {
+    this.total += 1;
+    this.left += 1;
+  }
+
+  addSetUp(fn: SetUp): void {
+    this.setUps.push(fn);
+    const refs = referencesOf(fn);
+    for (const path of refs.embed) this.loadByPath(path);
+    for (const ref of refs.fetch) this.fetchLoad(ref.path, !!ref.ignoreScaleCache);
+    for (const ref of refs.quick) this.readPreference(ref.kind, ref.key);
+  }
+
+  register(handler: ProgressHandler): void {
+    if (!this.done) this.handlers.push(handler);
+  }
+
+  fetchLoad(path: string, ignoreScaleCache: boolean): void {
+    if (fetchCache.has(path)) return;
+    const asset = embeddedAssets.get(path);
+    if (!isJSGPair(asset)) {
+      this.loadByPath(path);
+      return;
+    }
+    let image: JSGImage;
+    if (ignoreScaleCache) {
+      image = getJSGImageWrapper(path, asset.actions, asset.cords);
+      image.ignoreScaleCache = true;
+    } else {
+      this.count();
+      image = getJSGImageWrapper(path, asset.actions, asset.cords, this.finished);
+    }
+    fetchCache.set(path, image);
+    embeddedAssets.delete(path);
+    // Fetched after the pre-render of the current ratio: draw it now, or nothing ever would.
+    if (!ignoreScaleCache && preRender.lastCachedJSGRatio > 0)
+      preRenderOne(image, preRender.lastCachedJSGRatio);
+  }
+
+  loadByPath(path: string): void {
+    if (!path || path === 'null') return;
+    if (preloadCache.has(path)) return;
+    const fromFetch = fetchCache.get(path);
+    const asset = embeddedAssets.get(path);
+    if (fromFetch || isJSGPair(asset)) {
+      this.count();
+      const image =
+        fromFetch ??
+        getJSGImageWrapper(path, (asset as { actions: string }).actions, (asset as { cords: string }).cords);
+      embeddedAssets.delete(path);
+      this.loadVector(path, image);
+      return;
+    }
+    if (typeof asset === 'string') {
+      this.count();
+      embeddedAssets.delete(path);
+      this.loadImage(path, asset, 'Failure to generate image (Native): ', true);
+      return;
+    }
+    const resolved = resolvePath(path);
+    const dot = resolved.lastIndexOf('.');
+    if (dot >= 0 && SOUND_EXTENSIONS.has(resolved.slice(dot).toLowerCase())) {
+      throw new Error('You should not preload sounds');
+    }
+    this.count();
+    const waiting = loadingFromNetwork.get(path);
+    if (waiting) {
+      waiting.push(this.finished);
+      return;
+    }
+    loadingFromNetwork.set(path, [this.finished]);
+    this.loadImage(path, resolved, 'Failure to load image: ', false);
+  }
+
+  private loadVector(path: string, image: JSGImage): void {
+    const picture = image.draw() as Bitmap;
+    picture.path = path;
+    preloadCache.set(path, picture);
+    if (isCanvas(picture) || (isImage(picture) && picture.complete && picture.naturalWidth > 0)) {
+      this.finished();
+      return;
+    }
+    const img = picture as HTMLImageElement;
+    const settle = (failed: Event | undefined) => {
+      img.removeEventListener('load', onLoad);
+      img.removeEventListener('error', onError);
+      if (failed) {
+        preloadCache.set(path, emptyImage());
+        reportError(
+          'Failure to generate image (JSG): ' + path + ' - ' + failureMessage(failed),
+          path,
+          '',
+          '',
+          failed,
+        );
+      }
+      this.finished();
+    };
+    const onLoad = () => settle(undefined);
+    const onError = (event: Event) => settle(event);
+    img.addEventListener('load', onLoad);
+    img.addEventListener('error', onError);
+  }
+
+  /** An embedded data URL (enters the cache at once) or a network picture (only once loaded). */
+  private loadImage(path: string, source: string, failureText: string, embedded: boolean): void {
+    const img = new Image() as HTMLImageElement & Bitmap;
+    img.path = path;
+    if (embedded) preloadCache.set(path, img);
+    else img.crossOrigin = 'anonymous';
+    const settle = (failed: Event | undefined) => {
+      img.onload = img.onerror = null;
+      if (failed) {
+        preloadCache.set(path, emptyImage());
+        reportError(failureText + path + ' - ' + failureMessage(failed), path, '', '', failed);
+      } else if (!embedded) {
+        preloadCache.set(path, img);
+      }
+      if (embedded) {
+        this.finished();
+        return;
+      }
+      const waiting = loadingFromNetwork.get(path) ?? [];
+      loadingFromNetwork.delete(path);
+      for (const finished of waiting) finished();
+    };
+    img.onload = () => settle(undefined);
+    img.onerror = (event) => settle(event as Event);
+    img.src = source;
+  }
+
+  private readPreference(kind: QuickKind, key: string): void {
+    this.count();
+    if (!preferences) {
+      reportError('Preferences are not available to preload "' + key + '"', 'preload', '', '', '');
+      this.finished();
+      return;
+    }
+    let answered = false;
+    const answer = () => {
+      if (answered) return;
+      answered = true;
+      this.finished();
+    };
+    preferences[('Get' + kind) as `Get${QuickKind}`](key, answer);
+  }
+}
+
+/** A picture fetched after the pre-render of the current ratio joins it. */
+function preRenderOne(image: JSGImage, ratio: number): void {
+  const picture = image.draw({ scale: ratio, instantDraw: XS.initComplete }) as Bitmap;
+  const key = image.path + ':' + ratio;
+  picture.cachedJSG = true;
+  picture.ratio = ratio;
+  picture.path = key;
+  cachedJSG.set(key, picture);
+}
+
+export function preload(...items: unknown[]): Registrar {
+  const run = new PreloadRun();
+  for (const item of items) {
+    if (typeof item === 'function') run.addSetUp(item as SetUp);
+    else if (item !== undefined && item !== null) run.loadByPath(String(item));
+  }
+  XS.setTimeout(run.finished, 1, [], ENG_GRP_NAME);
+  const registrar = ((handler: ProgressHandler) => run.register(handler)) as Registrar;
+  registrar.progress = registrar;
+  return registrar;
+}
+
+export function embed(path: string): Bitmap {
+  if (!path) {
+    console.warn('You tried to load an image with an empty path');
+    return emptyImage();
+  }
+  const picture = preloadCache.get(path);
+  if (!picture)
+    throw new Error('You can only use the embed method in conjuction with preload for > (' + path + ')');
+  return picture;
+}
+
+export function fetch(path: string): JSGImage | Bitmap {
+  if (!path) {
+    console.warn('You tried to load an image with an empty path');
+    return emptyImage();
+  }
+  return fetchCache.get(path) ?? embed(path);
+}

@@ -1,0 +1,84 @@
+/**
+ * The texture cache: one texture per picture and ratio, shared by every sprite that shows it
+ * and counted by holder. Releases run 1 ms later, so a sprite taken off and put back within
+ * one turn loses nothing. Nodes of ratio 1 stay for the page's life.
+ */
+import type { Texture } from 'pixi.js';
+import { platform } from '../../platform';
+import { releaseCanvas } from '../../page/canvasPool';
+import { cachedJSG } from '../preload/caches';
+import { reduceBitmap } from './bitmapReduction';
+import { textureOf } from './makeTexture';
+import { bitmapSize, isCanvas, isJSG, type Bitmap, type Picture } from './picture';
+
+export interface TextureNode {
+  canvas: Bitmap;
+  texture: Texture;
+  count: number;
+  ratio: number;
+  path: string;
+}
+
+export type Holdings = Map<string, TextureNode>;
+
+export interface TextureHolder {
+  _textureCache: Holdings;
+}
+
+export const spriteTextureCache = new Map<string, TextureNode>();
+
+/** Holds the ratio-1 vector canvases made for clipping; it never releases them. */
+export const sharedHolder: TextureHolder = { _textureCache: new Map() };
+
+export function textureKey(picture: Picture, ratio: number): string {
+  return picture.path + ':' + ratio;
+}
+
+function pictureAt(picture: Picture, ratio: number, key: string, forceCanvas: boolean): Bitmap {
+  if (isJSG(picture)) {
+    return cachedJSG.get(key) ?? (picture.draw({ scale: ratio, forceCanvas }) as Bitmap);
+  }
+  if (ratio === 1) return picture;
+  const { width, height } = bitmapSize(picture);
+  return reduceBitmap(picture, width, height, ratio);
+}
+
+/** The node of a picture at a ratio, held once by the holder. */
+export function getScaled(
+  picture: Picture,
+  ratio: number,
+  holder: TextureHolder,
+  forceCanvas = false,
+): TextureNode {
+  const key = textureKey(picture, ratio);
+  let node = spriteTextureCache.get(key);
+  if (!node) {
+    const canvas = pictureAt(picture, ratio, key, forceCanvas);
+    if (ratio !== 1) canvas.path = key;
+    node = { canvas, texture: textureOf(canvas), count: 0, ratio, path: key };
+    spriteTextureCache.set(key, node);
+  }
+  if (!holder._textureCache.has(key)) {
+    node.count += 1;
+    holder._textureCache.set(key, node);
+  }
+  return node;
+}
+
+function releaseNode(node: TextureNode): void {
+  node.count -= 1;
+  if (node.count > 0 || node.ratio === 1) return;
+  if (spriteTextureCache.get(node.path) !== node) return;
+  spriteTextureCache.delete(node.path);
+  const canvas = node.canvas;
+  if (isCanvas(canvas) && cachedJSG.get(node.path) !== canvas) releaseCanvas(canvas);
+  node.texture.destroy(true);
+}
+
+/** Lets go of a holder's nodes 1 ms from now. */
+export function releaseHoldings(holdings: Holdings): void {
+  if (holdings.size === 0) return;
+  platform.setTimeout(() => {
+    for (const node of holdings.values()) releaseNode(node);
+  }, 1);
+}
