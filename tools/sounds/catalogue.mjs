@@ -21,12 +21,19 @@ export const SOUNDS = [
   {
     file: 'music.mp3',
     kbps: MUSIC_KBPS,
+    loop: true,
     make: (_rng, seed) => music((part) => randomFor(seed, `music/${part}`)),
   },
 ];
 
+// How much of a loop's own end and start is encoded around it (then dropped by the decoder).
+const LOOP_CONTEXT = 2048;
+
 /** Renders one sound: its samples and its MP3 bytes. The seed and the file name decide everything. */
 export function render(sound, seed) {
   const pcm = sound.make(randomFor(seed, sound.file), seed);
-  return { file: sound.file, pcm, mp3: encodeMp3(pcm, sound.kbps ?? EFFECT_KBPS) };
+  const around = sound.loop
+    ? { before: pcm.subarray(pcm.length - LOOP_CONTEXT), after: pcm.subarray(0, LOOP_CONTEXT) }
+    : {};
+  return { file: sound.file, pcm, mp3: encodeMp3(pcm, sound.kbps ?? EFFECT_KBPS, around) };
 }

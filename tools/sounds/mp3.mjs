@@ -66,15 +66,21 @@ export function crc16(bytes) {
   return crc;
 }
 
-/** The header frame: same format as the audio frames, carrying frame count, sizes, delay and padding. */
-function infoFrame(audio, frameCount, sampleCount, kbps) {
+/**
+ * The header frame: same format as the audio frames, carrying frame count, sizes, delay and padding.
+ * `lead` and `trail` encoded samples at the ends are declared as part of the delay and the padding.
+ */
+function infoFrame(audio, frameCount, encodedCount, lead, trail, kbps) {
   const size = Math.floor((144000 * kbps) / RATE);
   const frame = new Uint8Array(size);
   const view = new DataView(frame.buffer);
   frame.set(audio.subarray(0, 4));
   frame[2] &= ~0x02; // no padding slot: the frame has exactly `size` bytes
-  const padding = frameCount * SAMPLES_PER_FRAME - sampleCount - ENCODER_DELAY;
-  if (padding < 0 || padding > 4095) throw new Error(`mp3: padding ${padding} does not fit the header`);
+  const delay = ENCODER_DELAY + lead;
+  const padding = frameCount * SAMPLES_PER_FRAME - encodedCount - ENCODER_DELAY + trail;
+  if (delay > 4095 || padding < 0 || padding > 4095) {
+    throw new Error(`mp3: delay ${delay} or padding ${padding} does not fit the header`);
+  }
   const fileSize = size + audio.length;
 
   let at = 4 + MONO_SIDE_INFO;
@@ -107,8 +113,8 @@ function infoFrame(audio, frameCount, sampleCount, kbps) {
   u16(0); // album gain unset
   u8(0); // encoding flags
   u8(Math.min(kbps, 255));
-  u8(ENCODER_DELAY >> 4);
-  u8(((ENCODER_DELAY & 0x0f) << 4) | (padding >> 8));
+  u8(delay >> 4);
+  u8(((delay & 0x0f) << 4) | (padding >> 8));
   u8(padding & 0xff);
   u8(0); // misc
   u8(0); // mp3 gain
@@ -119,12 +125,17 @@ function infoFrame(audio, frameCount, sampleCount, kbps) {
   return frame;
 }
 
-/** Encodes mono float samples at RATE as a constant bit rate MP3 with the gapless header. */
-export function encodeMp3(pcm, kbps) {
+/**
+ * Encodes mono float samples at RATE as a constant bit rate MP3 with the gapless header.
+ * `context` samples from each end are also encoded around the sound but marked as padding, so a gapless
+ * decoder drops them: a loop passes its own end in front and its start behind, and the encoder then codes
+ * the seam as it codes the middle (with silence around it, the edges carry extra coding noise).
+ */
+export function encodeMp3(pcm, kbps, { before = new Float32Array(0), after = new Float32Array(0) } = {}) {
   if (!BITRATES.includes(kbps) || Math.floor((144000 * kbps) / RATE) < 200) {
     throw new Error(`mp3: ${kbps} kbit/s is not a usable bit rate here`);
   }
-  const ints = toInt16(pcm);
+  const ints = toInt16(Float32Array.from([...before, ...pcm, ...after]));
   const encoder = new Mp3Encoder(1, RATE, kbps);
   const chunks = [];
   for (let i = 0; i < ints.length; i += SAMPLES_PER_FRAME) {
@@ -133,5 +144,5 @@ export function encodeMp3(pcm, kbps) {
   chunks.push(encoder.flush());
   const audio = concat(chunks);
   const frames = frameOffsets(audio);
-  return concat([infoFrame(audio, frames.length, pcm.length, kbps), audio]);
+  return concat([infoFrame(audio, frames.length, ints.length, before.length, after.length, kbps), audio]);
 }
