@@ -1,0 +1,191 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { GameHarness } from '../../src/game/harness/GameHarness';
+import { gameState } from '../../src/game/gameState';
+import { firstTargetHeight } from '../../src/game/levels';
+import { layFlatWire } from './support/gameFixtures';
+import { Pickup } from '../../src/game/curve/Pickup';
+
+describe('wire generation', () => {
+  it('starts a round with five flat segments 60 units below the level height on a 2048-wide view', () => {
+    const harness = new GameHarness({ seed: 9, width: 2048 });
+    harness.world.reset();
+    const lines = harness.curve.lines;
+    const start = firstTargetHeight(0) + 60;
+    expect(lines[0].x).toBe(-304);
+    for (let i = 0; i < 5; i++) {
+      expect(lines[i].slope).toBe(0);
+      expect(lines[i].y).toBeCloseTo(start, 9);
+    }
+  });
+
+  it('chains segments with a 4-unit overlap, each advancing 200 to 300 units', () => {
+    const harness = new GameHarness({ seed: 11 });
+    const lines = harness.curve.lines;
+    for (let i = 1; i < lines.length; i++) {
+      expect(lines[i].x).toBeCloseTo(lines[i - 1].endX() - 4, 9);
+      expect(lines[i].y).toBeCloseTo(lines[i - 1].endY(), 9);
+    }
+    expect(lines[lines.length - 1].endX()).toBeGreaterThanOrEqual(1.3 * 2048);
+  });
+
+  it('lays flat runs after a target with straight n', () => {
+    // Level 1's first target asks for 9 flat segments once the wire reaches it.
+    const harness = new GameHarness({ seed: 5 });
+    const curve = harness.curve;
+    for (let i = 0; i < 60; i++) curve.addLine();
+    const reaching = curve.lines.findIndex((segment) => segment.special === 'flag');
+    expect(reaching).toBeGreaterThan(0);
+    // The flag's target has straight 1: the reaching segment and the one after it are flat.
+    expect(curve.lines[reaching].slope).toBe(0);
+    expect(curve.lines[reaching + 1].slope).toBe(0);
+    expect(curve.lines[reaching].flag).toBe(curve.flags[0]);
+  });
+
+  it('recycles segments that left the screen into their kind pool and keeps the wire ahead', () => {
+    const harness = new GameHarness({ seed: 6 });
+    harness.tap();
+    layFlatWireKeepingGeneration(harness);
+    const curve = harness.curve;
+    const first = curve.lines[0];
+    curve.x = -(first.x + first.length + 301);
+    const count = curve.lines.length;
+    gameState.onStraw = false;
+    curve.update();
+    expect(curve.lines.includes(first)).toBe(false);
+    expect(curve.pool[first.type]).toContain(first);
+    expect(curve.lines.length).toBe(count);
+    expect(first.sprite.visible).toBe(false);
+  });
+
+  it('a reset puts every segment and dog bone back in the pools and rebuilds from them', () => {
+    const harness = new GameHarness({ seed: 7, saved: { currentLevel: 22 } });
+    const curve = harness.curve;
+    for (let i = 0; i < 40; i++) curve.addLine();
+    const all = () => new Set([...curve.lines, ...curve.pool.straw, ...curve.pool.thorn]);
+    const before = all();
+    const bones = curve.pickups.length + curve.pickupsPool.length;
+    const oldMarkers = [...curve.flags];
+    expect(oldMarkers.length).toBeGreaterThan(0);
+    curve.reset();
+    const after = all();
+    for (const segment of before) expect(after.has(segment)).toBe(true);
+    for (const segment of curve.lines) expect(curve.pool[segment.type]).not.toContain(segment);
+    expect(curve.pickups.length + curve.pickupsPool.length).toBe(bones);
+    for (const marker of oldMarkers) expect(curve.markerContainer.children).not.toContain(marker);
+    expect(curve.markerContainer.children).toEqual(curve.flags);
+    expect(curve.x).toBe(0);
+  });
+});
+
+/** The wire as generated, with the dog placed safely inside the band. */
+function layFlatWireKeepingGeneration(harness: GameHarness) {
+  const x = harness.dog2.x - harness.curve.x;
+  const under = harness.curve.lines.find((segment) => segment.x <= x && x <= segment.endX())!;
+  harness.dog2.y = harness.dog1.y = under.y + under.slope * (x - under.x) - 180;
+}
+
+describe('collision step', () => {
+  it.each([
+    ['straw', 31, 'holds'],
+    ['straw', 330, 'rests'],
+    ['thorn', 31, 'bursts'],
+    ['thorn', 330, 'bursts'],
+    ['thorn', 32, 'inside'],
+    ['thorn', 329, 'inside'],
+  ] as const)('a %s wire at band offset %d: the dog %s', (kind, offset, outcome) => {
+    const harness = new GameHarness({ seed: 3 });
+    harness.tap();
+    const y = harness.dog2.y;
+    layFlatWire(harness, y + offset, kind);
+    harness.curve.intersect();
+    const dog = harness.dog2;
+    if (outcome === 'holds') {
+      expect(dog.isStrawAbove).toBe(true);
+      expect(gameState.onStraw).toBe(true);
+      expect(dog.y).toBe(y - 1);
+      expect(harness.dog1.y).toBe(dog.y);
+    } else if (outcome === 'rests') {
+      expect(dog.isStrawBelow).toBe(true);
+      expect(gameState.onStraw).toBe(false);
+      expect(dog.y).toBe(y + 1);
+    } else if (outcome === 'bursts') {
+      expect(gameState.state).toBe('exploding');
+    } else {
+      expect(gameState.state).toBe('playing');
+      expect(dog.isStrawAbove || dog.isStrawBelow).toBe(false);
+    }
+  });
+
+  it('hanging under a straw stops the wire and the dog until a tap lifts it', () => {
+    const harness = new GameHarness({ seed: 3 });
+    harness.tap();
+    layFlatWire(harness, harness.dog2.y + 20, 'straw');
+    harness.step();
+    expect(gameState.onStraw).toBe(true);
+    expect(harness.world.showingTutorial).toBe(true);
+    expect(harness.sounds.played).toContain('i/s/stretch1.mp3');
+    const wireX = harness.curve.x;
+    const dogY = harness.dog2.y;
+    const speedBefore = gameState.speed;
+    harness.step(30);
+    expect(harness.curve.x).toBe(wireX);
+    expect(harness.dog2.y).toBe(dogY);
+    expect(gameState.speed).not.toBe(speedBefore);
+    harness.tap();
+    expect(gameState.onStraw).toBe(false);
+    expect(harness.world.showingTutorial).toBe(false);
+    harness.step();
+    expect(harness.dog2.y).toBeLessThan(dogY);
+    expect(harness.curve.x).toBeLessThan(wireX);
+  });
+
+  it('collects a dog bone on the bursting segment before the band test bursts the dog', () => {
+    const harness = new GameHarness({ seed: 3 });
+    harness.tap();
+    const segment = layFlatWire(harness, harness.dog2.y + 500, 'thorn');
+    const coins = harness.data.get('coins');
+    const bone = new Pickup();
+    harness.curve.pickups.push(bone);
+    segment.pickup = bone;
+    harness.curve.intersect();
+    expect(bone.used).toBe(true);
+    expect(harness.data.get('coins')).toBe(coins + 1);
+    expect(gameState.taskPickups).toBe(1);
+    expect(gameState.state).toBe('exploding');
+    const played = harness.sounds.played;
+    expect(played.indexOf('i/s/pickup.mp3')).toBeLessThan(played.indexOf('i/s/pop.mp3'));
+  });
+
+  it('fires a special and a speed cut once, before the band test', () => {
+    const harness = new GameHarness({ seed: 3 });
+    harness.tap();
+    gameState.speed = 20;
+    const segment = layFlatWire(harness, harness.dog2.y + 150, 'thorn');
+    segment.special = 'clouds';
+    segment.reduceSpeed = 0.6;
+    harness.curve.intersect();
+    harness.curve.intersect();
+    expect(gameState.targetSpeed).toBe(10);
+    expect(harness.sounds.played.filter((path) => path === 'i/s/clouds.mp3')).toHaveLength(1);
+    expect(segment.special).toBeUndefined();
+  });
+
+  it('bursts once: the save is immediate, both halves burst and the bird flies off', () => {
+    const harness = new GameHarness({ seed: 3 });
+    harness.tap();
+    layFlatWire(harness, harness.dog2.y + 400, 'thorn');
+    const saves = harness.logs.length;
+    harness.step();
+    expect(gameState.state).toBe('exploding');
+    expect(harness.dog1.body.visible).toBe(false);
+    expect(harness.dog2.body.visible).toBe(false);
+    expect(harness.dog2.wing1!.visible || harness.dog2.wing2!.visible).toBe(true);
+    expect(harness.dog2.nose!.visible).toBe(false);
+    const x = harness.dog2.x;
+    harness.step(60);
+    expect(harness.dog2.x).toBeGreaterThan(x);
+    expect(harness.sounds.played.filter((path) => path === 'i/s/pop.mp3').length).toBe(2);
+    expect(harness.logs.length).toBeGreaterThanOrEqual(saves);
+  });
+});

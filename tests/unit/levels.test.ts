@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  buildLevelTable,
+  handleAutoGoal,
+  hints,
+  TargetCursor,
+  setUpLevels,
+  firstTargetHeight,
+} from '../../src/game/levels';
+import { gameState } from '../../src/game/gameState';
+import { GameHarness } from '../../src/game/harness/GameHarness';
+
+describe('level table expansion', () => {
+  const levels = handleAutoGoal(buildLevelTable());
+
+  it('keeps 31 entries, with 29 two-line-at-most hints', () => {
+    expect(levels).toHaveLength(31);
+    expect(hints).toHaveLength(29);
+    for (const hint of hints) expect(hint.split('\n').length).toBeLessThanOrEqual(2);
+  });
+
+  it('gives level 2 the flag sequence, its own target and the goal sequence, in order', () => {
+    const level2 = levels[1].map((group) => group[0]);
+    expect(level2).toEqual([
+      { y: 500, type: 'straw', straight: 1 },
+      { y: 500, type: 'thorn', straight: 1, special: 'flag', text: hints[0] },
+      { y: 500, type: 'thorn', straight: 3 },
+      { y: 500 },
+      { y: 500, type: 'thorn', straight: 1, pointChance: 1 },
+      { y: 500, type: 'straw', straight: 1, pointChance: 1 },
+      { y: 500, type: 'straw', straight: 1, special: 'goal', reduceSpeed: 0.6 },
+      { y: 500, type: 'straw', straight: 1 },
+    ]);
+  });
+
+  it('starts level 30 with the flag sequence at level 29 goal height and writes no goal sequence after it', () => {
+    const level30 = levels[29].map((group) => group[0]);
+    expect(level30.slice(0, 3).map((t) => t.y)).toEqual([2000, 2000, 2000]);
+    expect(level30[1].special).toBe('flag');
+    expect(level30[level30.length - 1]).toEqual({
+      y: -5700,
+      type: 'straw',
+      straight: 1,
+      special: 'reduceSpeed',
+    });
+  });
+
+  it('leaves level 1 without a flag sequence and entry 31 untouched', () => {
+    expect(levels[0][0][0]).toEqual({ y: 500, type: 'straw', straight: 9 });
+    expect(levels[30]).toEqual([[{ y: 500, type: 'thorn', slope: 2 }]]);
+  });
+
+  it('replaces every automatic goal', () => {
+    for (const level of levels) for (const group of level) expect(group[0].autoGoal).toBeUndefined();
+  });
+});
+
+describe('target sequence', () => {
+  beforeEach(() => {
+    setUpLevels();
+  });
+  afterEach(() => {
+    gameState.currentTargetIndex = 0;
+  });
+
+  it('walks the last entry back into level 1', () => {
+    gameState.currentTargetIndex = 30;
+    const cursor = new TargetCursor();
+    expect(cursor.nextTarget()).toEqual({ y: 500, type: 'thorn', slope: 2 });
+    expect(cursor.nextTarget()).toEqual({ y: 500, type: 'straw', straight: 9 });
+    expect(gameState.currentTargetIndex).toBe(0);
+  });
+
+  it('wraps an index beyond the table to level 1', () => {
+    gameState.currentTargetIndex = 40;
+    expect(new TargetCursor().nextTarget().straight).toBe(9);
+    expect(gameState.currentTargetIndex).toBe(0);
+  });
+
+  it('passes from a level to the next without a pause', () => {
+    gameState.currentTargetIndex = 2;
+    const cursor = new TargetCursor();
+    const heights: number[] = [];
+    for (let i = 0; i < 9; i++) heights.push(cursor.nextTarget().y);
+    // Level 3: flag sequence at 500, then its goal sequence at 300; then level 4's flag sequence at 300.
+    expect(heights).toEqual([500, 500, 500, 300, 300, 300, 300, 300, 300]);
+    expect(gameState.currentTargetIndex).toBe(3);
+  });
+});
+
+describe('progression', () => {
+  it('starts a round at level 30 with the dog at 1800 and the wire at 2060', () => {
+    const harness = new GameHarness({ saved: { currentLevel: 30 } });
+    harness.world.reset();
+    expect(firstTargetHeight(29)).toBe(2000);
+    expect(harness.dog1.y).toBe(1800);
+    expect(harness.curve.lines[0].y).toBe(2060);
+    expect(harness.curve.lines[0].x).toBe(-304);
+  });
+
+  it('a saved level of 31 or more starts at level 1', () => {
+    new GameHarness({ saved: { currentLevel: 31 } });
+    expect(gameState.currentLevel).toBe(1);
+  });
+
+  it('the goal of level 30 stores level 1 and an accumulated score of 0', () => {
+    const harness = new GameHarness({ saved: { currentLevel: 30, accumulatedScore: 90 } });
+    harness.tap();
+    harness.game.scoreBoard.setScore(250);
+    const goalSegment = findGoalAhead(harness);
+    moveDogOver(harness, goalSegment);
+    harness.step();
+    expect(gameState.currentLevel).toBe(1);
+    expect(harness.prefs.values.get('currentLevel')).toBe(1);
+    expect(harness.prefs.values.get('accumulatedScore')).toBe(0);
+    expect(gameState.score).toBe(250);
+  });
+
+  it('a goal post advances the saved level and keeps the running score, and the next round starts there', () => {
+    const harness = new GameHarness({ saved: { currentLevel: 4 } });
+    harness.tap();
+    harness.game.scoreBoard.setScore(12);
+    moveDogOver(harness, findGoalAhead(harness));
+    harness.step();
+    expect(harness.prefs.values.get('currentLevel')).toBe(5);
+    expect(harness.prefs.values.get('accumulatedScore')).toBe(12);
+    harness.world.reset();
+    expect(gameState.currentTargetIndex).toBe(4);
+    expect(harness.dog1.y).toBe(firstTargetHeight(4) - 200);
+  });
+});
+
+/** Extends the wire until a goal post stands on it and returns that segment. */
+function findGoalAhead(harness: GameHarness) {
+  for (let i = 0; i < 400; i++) {
+    const found = harness.curve.lines.find((segment) => segment.special === 'goal' && segment.flag);
+    if (found) return found;
+    harness.curve.addLine();
+  }
+  throw new Error('no goal post generated');
+}
+
+/** Scrolls the wire so the dog stands over the segment, with the wire inside its body band. */
+function moveDogOver(harness: GameHarness, segment: { x: number; y: number; length: number }) {
+  const curve = harness.curve;
+  curve.x = harness.dog2.x - (segment.x + 10);
+  harness.dog2.y = harness.dog1.y = segment.y - 180;
+  harness.dog2.dy = harness.dog1.dy = 0;
+}

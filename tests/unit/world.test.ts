@@ -1,0 +1,128 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameHarness } from '../../src/game/harness/GameHarness';
+import { gameState } from '../../src/game/gameState';
+import { getHeight } from '../../src/game/helpers';
+import { placements } from '../../src/game/constants';
+import { setMenuOverlayTints, setMenuTintTargets, resetMenuTint } from '../../src/game/menuTint';
+import { cameraTarget, stepCamera } from '../../src/game/world/camera';
+import { XS } from '../../src/engine/xs';
+import { playToGoal } from '../../src/game/harness/autoplayer';
+import { layFlatWire } from './support/gameFixtures';
+
+describe('camera', () => {
+  it('never shows below the ground line, however low the dog', () => {
+    new GameHarness({ height: 2732 });
+    const lowest = getHeight() - placements.ground;
+    expect(cameraTarget(5000)).toBe(lowest);
+    expect(stepCamera(lowest - 500, 5000)).toBe(lowest);
+  });
+
+  it('eases 1/80 of the way to the dog, 250 units above the middle of the screen', () => {
+    new GameHarness({ height: 2732 });
+    const target = getHeight() / 2 - -3000 - 250;
+    expect(cameraTarget(-3000)).toBe(target);
+    expect(stepCamera(0, -3000)).toBeCloseTo(target / 80, 9);
+  });
+
+  it('the world follows a rising dog into the sky', () => {
+    const harness = new GameHarness();
+    harness.tap();
+    harness.dog1.y = harness.dog2.y = -3000;
+    layFlatWire(harness, -3000 + 150, 'straw');
+    harness.step(600);
+    expect(Math.abs(harness.world.y - cameraTarget(harness.dog1.y))).toBeLessThan(20);
+  });
+});
+
+describe('side-menu tint', () => {
+  afterEach(() => resetMenuTint());
+
+  it('tells the host only of changes, and tints the icon', () => {
+    const icon = { tint: 0 };
+    const statusBar = vi.fn();
+    setMenuTintTargets({ icon: () => icon, setStatusbarColor: () => statusBar });
+    resetMenuTint();
+    setMenuOverlayTints(true);
+    setMenuOverlayTints(true);
+    expect(statusBar.mock.calls).toEqual([[true]]);
+    expect(icon.tint).toBe(0x5c8f9b);
+    setMenuOverlayTints(false);
+    setMenuOverlayTints(false);
+    expect(statusBar.mock.calls).toEqual([[true], [false]]);
+    expect(icon.tint).toBe(0xffffff);
+    setMenuOverlayTints(false, true);
+    expect(statusBar).toHaveBeenCalledTimes(3);
+  });
+
+  it('the first world update with the dog below space calls it with true, once', () => {
+    const statusBar = vi.fn();
+    const harness = new GameHarness();
+    setMenuTintTargets({ icon: () => undefined, setStatusbarColor: () => statusBar });
+    resetMenuTint();
+    harness.step(5);
+    expect(statusBar.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('round over', () => {
+  it('resets 2000 ms after the burst at the saved level with the saved score, counting down', () => {
+    const harness = new GameHarness({ seed: 8, saved: { currentLevel: 3, accumulatedScore: 40 } });
+    expect(gameState.score).toBe(40);
+    harness.tap();
+    harness.game.scoreBoard.setScore(57);
+    layFlatWire(harness, harness.dog2.y + 500, 'thorn');
+    harness.step();
+    expect(gameState.state).toBe('exploding');
+    harness.step(119);
+    expect(gameState.state).toBe('exploding');
+    harness.step(1);
+    expect(gameState.state).toBe('stopped');
+    expect(gameState.currentTargetIndex).toBe(2);
+    expect(gameState.score).toBe(40);
+    const shown = [gameState.animatedScore];
+    for (let i = 0; i < 20; i++) {
+      harness.step();
+      shown.push(gameState.animatedScore);
+    }
+    expect(shown.slice(0, 3)).toEqual([shown[0], shown[0] - 1, shown[0] - 2]);
+    expect(shown[shown.length - 1]).toBe(40);
+  });
+
+  it('waits while the game is frozen', () => {
+    const harness = new GameHarness({ seed: 8 });
+    harness.tap();
+    layFlatWire(harness, harness.dog2.y + 500, 'thorn');
+    harness.step();
+    XS.freeze();
+    harness.step(300);
+    expect(gameState.state).toBe('exploding');
+    XS.unfreeze();
+    harness.step(121);
+    expect(gameState.state).toBe('stopped');
+  });
+
+  it('asks for an interstitial advert when the engine offers one', () => {
+    const harness = new GameHarness({ seed: 8 });
+    const advert = vi.fn();
+    (XS as unknown as { showInterstitialAd?: () => void }).showInterstitialAd = advert;
+    try {
+      harness.tap();
+      layFlatWire(harness, harness.dog2.y + 500, 'thorn');
+      harness.step(130);
+      expect(advert).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (XS as unknown as { showInterstitialAd?: () => void }).showInterstitialAd;
+    }
+  });
+});
+
+describe('autoplayer on the harness', () => {
+  it('plays level 2 to its goal post, deterministically for a seed', () => {
+    const first = playToGoal(new GameHarness({ seed: 21, saved: { currentLevel: 2 } }));
+    const again = playToGoal(new GameHarness({ seed: 21, saved: { currentLevel: 2 } }));
+    expect(first.reachedGoal).toBe(true);
+    expect(again).toEqual(first);
+    expect(gameState.currentLevel).toBe(3);
+  });
+});
