@@ -118,17 +118,23 @@ export class Filter {
   }
 }
 
-/** Noise through a moving band-pass: airy whooshes. `freq`, `q` and `amp` are functions of time. */
-export function filteredNoise(out, rng, { start = 0, duration, freq, q, amp, mode = 'band' }) {
+/**
+ * Noise through a moving filter: airy whooshes. `freq`, `q` and `amp` are functions of time; `stages`
+ * filters in a row make the slope steeper (a softer, more muffled sound).
+ */
+export function filteredNoise(out, rng, { start = 0, duration, freq, q, amp, mode = 'band', stages = 1 }) {
   const first = samples(start);
   const count = Math.min(samples(duration), out.length - first);
-  const filter = new Filter();
+  const filters = Array.from({ length: stages }, () => new Filter());
   for (let i = 0; i < count; i++) {
     const t = i / RATE;
-    filter.set(freq(t), q(t));
-    const low = filter.step(rng.noise());
-    // k × band is the band-pass at unit gain, so changing q changes the width, not the loudness.
-    const y = mode === 'low' ? low : mode === 'high' ? filter.high : filter.k * filter.band;
+    let y = rng.noise();
+    for (const filter of filters) {
+      filter.set(freq(t), q(t));
+      const low = filter.step(y);
+      // k × band is the band-pass at unit gain, so changing q changes the width, not the loudness.
+      y = mode === 'low' ? low : mode === 'high' ? filter.high : filter.k * filter.band;
+    }
     out[first + i] += amp(t) * y;
   }
 }

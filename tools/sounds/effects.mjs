@@ -277,6 +277,7 @@ export function clouds(rng) {
     ]),
     q: constant(0.8),
     mode: 'low',
+    stages: 2,
     amp: curve([
       [0, 0],
       [0.55, 1],
@@ -292,7 +293,7 @@ export function clouds(rng) {
       start: at,
       duration: duration - at,
       freq: (t) => midiToHz(note) * (1 + 0.003 * Math.sin(2 * Math.PI * 5 * t)),
-      amp: (t) => 0.05 * smooth(t / 0.3) * Math.exp(-t / 0.5),
+      amp: (t) => 0.09 * smooth(t / 0.3) * Math.exp(-t / 0.5),
     });
   }
   return fadeEdges(normalize(dcBlock(out), 0.6), 0.002, 0.2);
