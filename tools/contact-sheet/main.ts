@@ -85,6 +85,8 @@ function tinted(image: JSGImage, scale: number, colour: number): HTMLCanvasEleme
   copy.width = canvas.width;
   copy.height = canvas.height;
   copy.getContext('2d')!.drawImage(canvas, 0, 0);
+  // The rasteriser leaves its drawing scale on the context; tint in plain pixels.
+  context.setTransform(1, 0, 0, 1, 0, 0);
   context.globalCompositeOperation = 'multiply';
   context.fillStyle = '#' + colour.toString(16).padStart(6, '0');
   context.fillRect(0, 0, canvas.width, canvas.height);
