@@ -8,7 +8,7 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     rollupOptions: {
-      input: { index: 'index.html', contactSheet: 'contact-sheet.html' },
+      input: { index: 'index.html', contactSheet: 'contact-sheet.html', renderTest: 'render-test.html' },
     },
   },
   server: { host: '127.0.0.1' },
