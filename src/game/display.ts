@@ -2,7 +2,8 @@
  * The display classes the game builds on, in one place: containers and sprites that show a
  * picture by asset path. Positions are design units.
  */
-import { Container, Sprite, Texture } from 'pixi.js';
+import { Sprite, Texture, type Container as RendererContainer } from 'pixi.js';
+import { Container } from '../engine/display/Container';
 
 export { Container };
 
@@ -55,7 +56,7 @@ export function makeText(text: string, style: TextStyleRecord): TextSprite | und
 }
 
 /** A number in the game's bitmap font. */
-export type NumberText = Container & { setText?(text: string): void };
+export type NumberText = RendererContainer & { setText?(text: string): void };
 export type NumberMaker = (text: string) => NumberText;
 
 let makeNumberImpl: NumberMaker | undefined;

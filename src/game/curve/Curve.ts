@@ -143,7 +143,8 @@ export class Curve extends Container {
   private placeMarker(segment: Segment, target: Target): void {
     const marker: Marker =
       target.special === 'flag' ? new Flag(gameState.currentTargetIndex + 1, target, segment.y) : new Goal();
-    marker.position.set(segment.x + 100, segment.y + 40);
+    marker.x = segment.x + 100;
+    marker.y = segment.y + 40;
     this.markerContainer.addChild(marker);
     this.flags.push(marker);
     segment.flag = marker;
@@ -162,7 +163,8 @@ export class Curve extends Container {
     sprite.alpha = 1;
     sprite.scale.set(1, 1);
     sprite.rotation = 0;
-    sprite.position.set(segment.x + 150, segment.y);
+    sprite.x = segment.x + 150;
+    sprite.y = segment.y;
     sprite.tint = getRandomColor();
     this.pickups.push(pickup);
     segment.pickup = pickup;

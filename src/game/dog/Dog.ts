@@ -122,19 +122,26 @@ export class Dog extends Container {
     this.body.y = 0;
     this.body.visible = true;
     if (this.wing1 && this.wing2) {
-      this.wing1.position.set(-10, -402);
-      this.wing2.position.set(-10, -402);
+      this.wing1.x = -10;
+      this.wing1.y = -402;
+      this.wing2.x = -10;
+      this.wing2.y = -402;
       this.wing1.visible = true;
       this.wing2.visible = false;
     }
     if (this.ear1) {
-      this.ear1.position.set(40, -35);
+      this.ear1.x = 40;
+      this.ear1.y = -35;
       this.ear1.anchor.set(1, 0.8);
       this.ear1.rotation = 0;
     }
-    if (this.ear2) this.ear2.position.set(12, -177);
+    if (this.ear2) {
+      this.ear2.x = 12;
+      this.ear2.y = -177;
+    }
     if (this.nose) {
-      this.nose.position.set(3, -30);
+      this.nose.x = 3;
+      this.nose.y = -30;
       this.nose.anchor.set(0, 0.5);
       this.nose.rotation = 0;
     }

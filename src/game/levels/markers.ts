@@ -27,7 +27,8 @@ export class Flag extends Container implements Marker {
     this.addChild(pole);
     const number = makeNumber(String(level || 1));
     if (number) {
-      number.position.set(-30, -200);
+      number.x = -30;
+      number.y = -200;
       number.scale.set(0.2);
       this.addChild(number);
     }
@@ -36,7 +37,8 @@ export class Flag extends Container implements Marker {
       this.text = makeText(target.text, { weight: 400, size: 70, fill, align: 'center' });
       if (this.text) {
         this.text.anchor.set(0.5, 0.5);
-        this.text.position.set(-500, -600);
+        this.text.x = -500;
+        this.text.y = -600;
         this.addChild(this.text);
       }
     }

@@ -58,7 +58,7 @@ abstract class Shape extends Container {
   }
 
   /** The resolution-ratio hook: the drawing follows the new ratio. */
-  setRatio = (ratio: number): void => {
+  override setRatio = (ratio: number): void => {
     if (ratio <= 0) return;
     this.resolution = ratio;
     this.layout();

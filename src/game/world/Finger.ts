@@ -49,7 +49,8 @@ export class Finger {
     const y = firstTargetHeight(gameState.currentTargetIndex) + 700;
     this.sprites.forEach((sprite, i) => {
       const pressed = i === 1 || i === 3;
-      sprite.position.set(pressed ? x - 70 : x, pressed ? y - 35 : y);
+      sprite.x = pressed ? x - 70 : x;
+      sprite.y = pressed ? y - 35 : y;
     });
   }
 

@@ -2,7 +2,7 @@
  * The playing world: a container on the stage whose y is the camera offset. It owns the round's
  * state machine, runs the game scheduler and moves everything once per engine tick.
  */
-import type { PointData } from 'pixi.js';
+import type { Container as RendererContainer, PointData } from 'pixi.js';
 import { Tween } from '../../engine/tweens';
 import { XS } from '../../engine/xs';
 import { DEF_GRP_NAME } from '../../engine/freeze';
@@ -27,7 +27,7 @@ export interface WorldBuilders {
   makeScoreBoard?(): ScoreBoardPort;
   makeMenuButton?(world: Game): MenuButtonPort;
   /** Objects that sit on the stage, not in the world: the score board and the corner coin counter. */
-  stageOverlays?(): Container[];
+  stageOverlays?(): RendererContainer[];
   /** The Instant-Games game-over screen, when the messenger's interface is present. */
   instantGameOver?(): boolean;
   /** Opens the game-over screen, when the shop exists. */
@@ -51,7 +51,7 @@ export class Game extends Container {
   private updates = 0;
 
   constructor(
-    private readonly stageParent: Container,
+    private readonly stageParent: RendererContainer,
     private readonly builders: WorldBuilders = {},
   ) {
     super();
