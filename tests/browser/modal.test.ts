@@ -71,7 +71,7 @@ async function showTwoButtons(page: Page): Promise<{ first: Point; second: Point
       disableMetaButton: true,
     }) as unknown as { addMiddleButton(text: string, sub: string, cb: () => void): { y: number } };
     const second = content.addMiddleButton('Second', '', () => w.__actions.push('second'));
-    second.y = 190;
+    second.y = 0;
     w.Modal.show(content);
   });
   // The slide-in takes 0.3 s.

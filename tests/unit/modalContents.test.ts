@@ -212,7 +212,7 @@ describe('the rate prompt', () => {
     const content = new RateGameModal('star', 0x898cff);
     getModal().show(content);
     pressStar(content, 4);
-    content.reviewButton.shape.emit('down', {});
+    content.reviewButton.emit('down', {});
     expect(navigate).not.toHaveBeenCalled();
     release();
     expect(navigate).toHaveBeenCalledWith('https://store.example/review');
@@ -225,7 +225,7 @@ describe('the rate prompt', () => {
     const content = new RateGameModal('star', 0x898cff);
     getModal().show(content);
     pressStar(content, 0);
-    content.feedbackButton.shape.emit('down', {});
+    content.feedbackButton.emit('down', {});
     release();
     expect(navigate).toHaveBeenCalledWith('https://feedback.example');
   });
@@ -235,8 +235,8 @@ describe('the rate prompt', () => {
     const content = new RateGameModal('star', 0x898cff);
     getModal().show(content);
     pressStar(content, 0);
-    content.feedbackButton.shape.emit('down', {});
-    content.noThanksButton.shape.emit('down', {});
+    content.feedbackButton.emit('down', {});
+    content.noThanksButton.emit('down', {});
     release();
     expect(navigate).not.toHaveBeenCalled();
     frames(20);

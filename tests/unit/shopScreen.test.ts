@@ -51,7 +51,7 @@ function release(): void {
 }
 
 function pressMain(shop: ShopScreen): void {
-  shop.mainAction.shape.emit('down', {});
+  shop.mainAction.emit('down', {});
   release();
 }
 
@@ -155,7 +155,7 @@ describe('the shop', () => {
     values.coins = 5;
     const shop = openShop(false);
     shop.rightArrow.emit('down', {});
-    shop.priceButton.plate.emit('down', {});
+    shop.priceButton.emit('down', {});
     expect(values.coins).toBe(2);
     expect(JSON.parse(values.unlocked)).toEqual({ turquoise: true });
     expect(save).toHaveBeenCalledWith(true);
@@ -177,7 +177,7 @@ describe('the shop', () => {
     values.coins = 2;
     const shop = openShop(true);
     shop.rightArrow.emit('down', {});
-    shop.priceButton.plate.emit('down', {});
+    shop.priceButton.emit('down', {});
     expect(values).toEqual({ coins: 2, unlocked: '', selectedSkin: '' });
     expect(save).not.toHaveBeenCalled();
   });

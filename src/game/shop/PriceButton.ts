@@ -1,4 +1,5 @@
 /** The price of the skin shown: a rounded plate with a dog bone and the price in white. */
+import { Rectangle } from 'pixi.js';
 import { Container } from '../../engine/display/Container';
 import { Graphics } from '../../engine/display/Graphics';
 import { Sprite } from '../../engine/display/Sprite';
@@ -20,7 +21,6 @@ export class PriceButton extends Container {
 
   constructor(bone: Picture, onPress: () => void) {
     super();
-    this.plate.cursor = 'pointer';
     this.addChild(this.plate);
     this.icon = new Sprite(bone);
     this.icon.anchor.set(0.5, 0.5);
@@ -33,7 +33,9 @@ export class PriceButton extends Container {
     this.price.x = 40;
     this.addChild(this.price);
     // The game's group: the shop's own controls stand still while the game is frozen.
-    this.plate.on('down', onPress, false, DEF_GRP_NAME);
+    this.interactiveChildren = false;
+    this.cursor = 'pointer';
+    this.on('down', onPress, false, DEF_GRP_NAME);
     this.drawPlate();
   }
 
@@ -60,5 +62,11 @@ export class PriceButton extends Container {
         PLATE_RADIUS * r,
       )
       .fill({ color: PLATE_COLOR });
+    this.hitArea = new Rectangle(
+      (-PLATE_WIDTH / 2) * r,
+      (-PLATE_HEIGHT / 2) * r,
+      PLATE_WIDTH * r,
+      PLATE_HEIGHT * r,
+    );
   }
 }

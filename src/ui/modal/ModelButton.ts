@@ -3,6 +3,7 @@
  * only its lower corners show rounded (a white strip covers the top), so it closes the dialog
  * at the bottom. It acts on the next release anywhere, like every dialog button.
  */
+import { Rectangle } from 'pixi.js';
 import { Container } from '../../engine/display/Container';
 import { Text2 } from '../../engine/text/Text2';
 import { ENG_GRP_NAME } from '../../engine/freeze';
@@ -35,7 +36,6 @@ export class ModelButton extends Container {
     this.color = color ?? DEFAULT_BUTTON_COLOR;
     this.border = border;
     this.buttonHeight = PLAIN_HEIGHT + border;
-    this.shape.cursor = 'pointer';
     this.addChild(this.shape);
     this.labelText = new Text2(text, { size, fill: '#ffffff' });
     this.labelText.anchor.set(0.5, 0);
@@ -49,7 +49,10 @@ export class ModelButton extends Container {
       this.subtitleText.y = 90 + border;
       this.addChild(this.subtitleText);
     }
-    this.shape.on(
+    // The whole button takes the press, labels included, so a press on its text counts too.
+    this.interactiveChildren = false;
+    this.cursor = 'pointer';
+    this.on(
       'down',
       () => {
         if (callback) getModal().pressButton(callback);
@@ -84,5 +87,6 @@ export class ModelButton extends Container {
     } else {
       g.rect(0, 0, DIALOG_WIDTH * r, this.buttonHeight * r).fill({ color: this.color });
     }
+    this.hitArea = new Rectangle(0, this.border * r, DIALOG_WIDTH * r, (this.buttonHeight - this.border) * r);
   }
 }
