@@ -42,7 +42,7 @@ interface EngineServicesView {
   httpPrefix?: string;
   navigate?: Navigate;
   hideGameOverAd?: () => void;
-  preload?: (items: unknown[]) => unknown;
+  preload?: (...items: unknown[]) => unknown;
   fetch?: (path: string) => Picture;
 }
 
@@ -81,7 +81,7 @@ const defaults: ModalServices = {
   loadPicture: (path, done) => {
     const { preload, fetch } = engine;
     if (!preload || !fetch) throw new Error('the preloader is not available');
-    preload.call(XS, [path, () => done(fetch.call(XS, path))]);
+    preload.call(XS, path, () => done(fetch.call(XS, path)));
   },
   fetchPicture: (path) => {
     if (!engine.fetch) throw new Error('fetch is not available');
