@@ -165,3 +165,33 @@ describe('BitmapFont tint', () => {
     expect(text.glyphs.map((g) => g!.tint)).toEqual([0xff0000, 0xff0000, 0xff0000]);
   });
 });
+
+describe('BitmapFont resolution ratio', () => {
+  const ratioOf = (object: unknown) => (object as { ratio?: number }).ratio;
+
+  it('hands its glyphs the ratio times the font scale, so they are drawn larger, not stretched', () => {
+    const text = new BitmapFont({ ...font, scale: 2 }, makeGlyph);
+    text.setText('12');
+    text.ratio = 0.25;
+    expect(text.ratio).toBe(0.5);
+    expect(text.glyphs.map(ratioOf)).toEqual([0.5, 0.5]);
+    text.ratio = 0.25;
+    expect(text.ratio).toBe(0.5);
+  });
+
+  it('passes the detached ratio unchanged', () => {
+    const text = new BitmapFont({ ...font, scale: 2 }, makeGlyph);
+    text.setText('1');
+    text.ratio = 0.25;
+    text.ratio = -1;
+    expect(text.ratio).toBe(-1);
+    expect(ratioOf(text.glyphs[0])).toBe(-1);
+  });
+
+  it('keeps the handed ratio without a font scale', () => {
+    const text = newFont();
+    text.setText('1');
+    text.ratio = 0.35;
+    expect(ratioOf(text.glyphs[0])).toBe(0.35);
+  });
+});

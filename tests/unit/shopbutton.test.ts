@@ -101,8 +101,17 @@ describe('corner shop button', () => {
     expect(shop.y * screen.parentRatio).toBeCloseTo(10);
   });
 
-  it('uses a quarter of a viewport pixel per unit', () => {
-    expect(button({ devicePixelRatio: 2 }).shop.ownRatio()).toBe(0.5);
-    expect(button({ devicePixelRatio: 1 }).shop.ownRatio()).toBe(0.25);
+  it.each([
+    [2, 0.5],
+    [1, 0.25],
+  ])('at device pixel ratio %i keeps its own ratio %f whatever the stage hands down', (dpr, own) => {
+    const { shop } = button({ devicePixelRatio: dpr });
+    shop.ratio = 0.3515625;
+    expect(shop.ratio).toBe(own);
+    expect(shop.coinLabel.ratio).toBe(own);
+    shop.ratio = 1;
+    expect(shop.ratio).toBe(own);
+    shop.ratio = -1;
+    expect(shop.ratio).toBe(-1);
   });
 });

@@ -2,7 +2,9 @@
  * The round "Shop" badge that pops up beside the resting dog between rounds, for players whose
  * high score is at least 15. A release on it opens the skin shop.
  */
-import { Container, type PointData } from 'pixi.js';
+import type { Container as RendererContainer, PointData } from 'pixi.js';
+import { Container } from '../../engine/display/Container';
+import { DEF_GRP_NAME } from '../../engine/freeze';
 import { Tween } from '../../engine/tweens';
 import type { AnchoredSprite, DisplayParts, ScoreData, TextSprite } from './parts';
 
@@ -14,7 +16,7 @@ export interface MenuShopButtonDeps {
   parts: DisplayParts;
   data: Pick<ScoreData, 'get'>;
   /** The world it shows in. */
-  world: Container;
+  world: RendererContainer;
   /** A round shape 100 units across. */
   circle(): AnchoredSprite;
   /** Where it stands in the world: beside the resting dog. */
@@ -61,7 +63,7 @@ export class MenuShopButton extends Container {
 
     this.addChild(this.circle, this.bone, this.caption);
     this.scale.set(0);
-    (this as unknown as { on(name: string, handler: () => void): void }).on('up', () => this.openShop?.());
+    this.on('up', () => this.openShop?.(), false, DEF_GRP_NAME);
   }
 
   /** What a release on the badge does. */
@@ -73,7 +75,7 @@ export class MenuShopButton extends Container {
     if (this.showing || this.deps.data.get('highscore') < MENU_SHOP_MIN_HIGHSCORE) return;
     this.showing = true;
     const world = this.deps.world;
-    world.addChild(this as Container);
+    world.addChild(this);
     this.place();
     this.stopWobble();
     Tween.clear(this.scale);
@@ -97,7 +99,7 @@ export class MenuShopButton extends Container {
     new Tween(this.scale, { x: grown, y: grown }, 0.1).call(() => {
       new Tween(this.scale, { x: 0, y: 0 }, 0.3).call(() => {
         // Shown again meanwhile: it stays.
-        if (!this.showing) this.parent?.removeChild(this as Container);
+        if (!this.showing) this.parent?.removeChild(this);
       });
     });
   }

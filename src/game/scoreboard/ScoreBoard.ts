@@ -3,7 +3,7 @@
  * messenger-bot tasks. It is the only writer of `score` and, cloud merges aside, of the saved
  * high score.
  */
-import { Container } from 'pixi.js';
+import { Container } from '../../engine/display/Container';
 import { Tween } from '../../engine/tweens';
 import { gameState } from '../gameState';
 import { GAME_FONT_CELL_WIDTH } from '../../ui/bitmapfont/gameFont';

@@ -3,7 +3,9 @@
  * ratio (a quarter of a viewport pixel per unit), so it has the same size on every screen; its
  * background bar is drawn straight in device pixels.
  */
-import { Container, Graphics } from 'pixi.js';
+import { Container } from '../../engine/display/Container';
+import { Graphics } from '../../engine/display/Graphics';
+import { DETACHED, isValidRatio } from '../../engine/display/ratio';
 import { Tween } from '../../engine/tweens';
 import type { BitmapFont } from '../../ui/bitmapfont/BitmapFont';
 import type { AnchoredSprite, DisplayParts, ScoreData } from '../scoreboard/parts';
@@ -66,6 +68,11 @@ export class ShopButton extends Container {
 
     this.addChild(this.bg, this.icon, this.coinLabel);
     this.drawBar();
+  }
+
+  /** Whatever ratio the stage hands down, the button keeps its own; detaching still passes. */
+  override forceSetRatio(value: unknown): void {
+    super.forceSetRatio(value === DETACHED || !isValidRatio(value) ? value : this.ownRatio());
   }
 
   /** Its own ratio: one unit is a quarter of a viewport pixel, whatever the stage's ratio. */

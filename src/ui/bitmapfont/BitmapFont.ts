@@ -3,7 +3,8 @@
  * advances by the full cell width; spaces are narrower. Glyph sprites are reused in order, so a
  * counter that changes every frame only changes frames; sprites that fall out wait in a cache.
  */
-import { Container } from 'pixi.js';
+import { Container } from '../../engine/display/Container';
+import { DETACHED } from '../../engine/display/ratio';
 
 export interface BitmapFontDefinition {
   /** Cell width in font units; also every glyph's advance. */
@@ -65,6 +66,16 @@ export class BitmapFont extends Container {
     this.font = font;
     this.makeGlyph = makeGlyph;
     this.space = { isSpace: true, letterWidth: font.width * (font.spaceWidthMultiplier ?? 1) };
+  }
+
+  /** With a font scale the glyphs are drawn at the handed ratio times the scale, not stretched. */
+  override forceSetRatio(value: unknown): void {
+    const scale = this.font?.scale;
+    if (scale !== undefined && typeof value === 'number' && value !== DETACHED) {
+      super.forceSetRatio(value * scale);
+      return;
+    }
+    super.forceSetRatio(value);
   }
 
   get text(): string {
