@@ -11,6 +11,11 @@ export const Host = new HostBridge({ Localize: { languages: LANGUAGE_CODES } });
 
 /** Looks for the wrapper's object on the page and installs the Android layer. */
 export function buildHost(page: { androidwrapper?: NativeWrapper }): HostBridge {
-  installAndroidLayer(Host, page.androidwrapper);
+  // The transport names the page's wrapper object at every send, as the wrapper may replace it.
+  const wrapper: NativeWrapper | undefined =
+    typeof page.androidwrapper?.postMessage === 'function'
+      ? { postMessage: (text) => page.androidwrapper?.postMessage(text) }
+      : undefined;
+  installAndroidLayer(Host, wrapper);
   return Host;
 }

@@ -10,7 +10,15 @@ export interface LanguageEntry {
 
 export type LanguageTable = Record<string, LanguageEntry>;
 
-export const languageRegistry: Record<string, LanguageTable> = {};
+/** A registry that table files loaded before the main script created, else a new empty one. */
+export function adoptRegistry(existing: unknown): Record<string, LanguageTable> {
+  return existing !== null && typeof existing === 'object' && !Array.isArray(existing)
+    ? (existing as Record<string, LanguageTable>)
+    : {};
+}
+
+// Platform boundary: the page-level `__languages` belongs to the page's table files.
+export const languageRegistry = adoptRegistry((globalThis as { __languages?: unknown }).__languages);
 
 export function registerLanguage(code: string, table: LanguageTable): void {
   languageRegistry[code] = table;

@@ -6,6 +6,7 @@ import { isFrozen } from '../../src/engine/freeze';
 import { resetEngineState } from './support/engineState';
 import { setPlatform } from '../../src/platform';
 import '../../src/languages/de';
+import { Host, buildHost } from '../../src/host/host';
 
 function androidHost(address = 'https://game.test/index.html') {
   const sent: string[] = [];
@@ -58,6 +59,20 @@ describe('outgoing messages', () => {
     }).not.toThrow();
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  it("hands every message to the page's wrapper object of the moment", () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    const page: { androidwrapper?: { postMessage(text: string): void } } = {
+      androidwrapper: { postMessage: (text) => first.push(text) },
+    };
+    buildHost(page);
+    Host.ShowGame!();
+    page.androidwrapper = { postMessage: (text) => second.push(text) };
+    Host.ShowGame!();
+    expect(first).toEqual(['json1:{"_method":"showgame"}']);
+    expect(second).toEqual(['json1:{"_method":"showgame"}']);
   });
 
   it('adopts the early record of the page shell', () => {

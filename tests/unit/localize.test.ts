@@ -34,6 +34,24 @@ describe('start-up language', () => {
   });
 });
 
+describe('language registry', () => {
+  it('keeps the tables that page scripts registered before the main script', async () => {
+    const early = { fr: { Confirm: { translation: 'Confirmer' } } };
+    const page = globalThis as { __languages?: unknown };
+    page.__languages = early;
+    try {
+      vi.resetModules();
+      const fresh = await import('../../src/languages/registry');
+      fresh.registerLanguage('de', { Confirm: { translation: 'Bestätigen' } });
+      expect(fresh.languageRegistry).toBe(early);
+      expect(Object.keys(early)).toEqual(['fr', 'de']);
+      expect(fresh.registeredTable('fr')).toBe(early.fr);
+    } finally {
+      delete page.__languages;
+    }
+  });
+});
+
 describe('Translate', () => {
   const t = localizer('xt').Translate;
 
