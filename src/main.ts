@@ -19,6 +19,7 @@ import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
 import { registerModalModule } from './ui/modal/setup';
+import { registerBitmapFontModule } from './ui/bitmapfont/setup';
 import { preload, setPreloadPreferences } from './engine/preload';
 import { stageRef } from './engine/stage';
 import { Text2, setTextLocalization } from './engine/text/Text2';
@@ -62,10 +63,11 @@ async function start(): Promise<void> {
     },
   });
   // The sound players need the host's sound service, which the engine does not import.
-  installSoundPlayers(XS, Host);
+  installSoundPlayers(XS, Host, { stage: () => stageRef.stage });
   publishEngineGlobals();
   // The UI-kit modules queue their set-ups after Social: modal, side menu, Tutorial, bitmap font.
   registerModalModule(XS, maybeConfig);
+  registerBitmapFontModule(XS);
 
   buildConfig(Host.Localize.Translate);
 

@@ -4,10 +4,9 @@
  */
 import type { Engine } from '../../engine/xs';
 import { assetPaths } from '../../engine/screen';
-import type { EmitterLike } from '../../engine/events';
 import { SoundPlayer, chooseSoundBackend } from './SoundPlayer';
 import { hostBackend } from './hostSound';
-import { webAudioBackend, type AudioContextLike } from './webAudioSound';
+import { webAudioBackend, type AudioContextLike, type PressSource } from './webAudioSound';
 import type { HostSoundOperations, PlayableSound } from './types';
 
 declare module '../../engine/xs' {
@@ -49,7 +48,7 @@ async function loadBytes(address: string): Promise<ArrayBuffer> {
 
 export interface SoundInstallOptions {
   /** The stage, once it exists; a press on it ends a focus pause of web audio. */
-  stage?: () => EmitterLike | undefined;
+  stage?: () => PressSource | undefined;
 }
 
 export function installSoundPlayers(

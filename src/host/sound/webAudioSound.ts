@@ -31,6 +31,16 @@ export interface AudioContextLike {
   decodeAudioData(bytes: ArrayBuffer): Promise<unknown>;
 }
 
+/** Anything that reports presses ("down"); the stage does. */
+export interface PressSource {
+  on(
+    eventName: string,
+    handler: (payload?: { id?: string }) => void,
+    freezeInput?: boolean,
+    freezeGroup?: string,
+  ): unknown;
+}
+
 export interface WebAudioEnvironment {
   createContext(): AudioContextLike | undefined;
   loadBytes(address: string): Promise<ArrayBuffer>;
@@ -38,7 +48,7 @@ export interface WebAudioEnvironment {
   assetPrefix(): string;
   /** Emits "blur" and "focus". */
   engine: EmitterLike;
-  stage(): EmitterLike | undefined;
+  stage(): PressSource | undefined;
   backgroundMusic(): PlayableSound | undefined;
 }
 
