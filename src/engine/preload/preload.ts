@@ -7,7 +7,7 @@ import { XS } from '../xs';
 import { ENG_GRP_NAME } from '../freeze';
 import { renderFlags } from '../renderFlags';
 import { getJSGImageWrapper, type JSGImage } from '../jsg';
-import { embeddedAssets, isJSGPair } from '../../page/embeddedAssets';
+import { embeddedAssets, isJSGPair, type JSGPair } from '../../page/embeddedAssets';
 import { reportError, failureMessage } from '../../page/errorHandler';
 import { cachedJSG, fetchCache, preloadCache, preRender } from './caches';
 import { emptyImage } from './emptyImage';
@@ -41,6 +41,16 @@ export function setPreloadPreferences(reader: PreferenceReader | undefined): voi
 
 const SOUND_EXTENSIONS = new Set(['.wav', '.mp3']);
 
+// Vector images made by an embed reference, kept so a later fetch reference finds them.
+const vectorsLoadedByPath = new Map<string, JSGImage>();
+
+/** The text of a failure notification: an image's error event carries no message. */
+function eventMessage(event: unknown): string {
+  const message = (event as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
+  return failureMessage((event as { type?: unknown } | null)?.type ?? event);
+}
+
 // Network pictures on their way, so a second reference does not load them again.
 const loadingFromNetwork = new Map<string, Array<() => void>>();
 
@@ -72,8 +82,9 @@ class PreloadRun {
   addSetUp(fn: SetUp): void {
     this.setUps.push(fn);
     const refs = referencesOf(fn);
-    for (const path of refs.embed) this.loadByPath(path);
+    // Fetches first: an embed of the same picture then reuses the fetched vector image.
     for (const ref of refs.fetch) this.fetchLoad(ref.path, !!ref.ignoreScaleCache);
+    for (const path of refs.embed) this.loadByPath(path);
     for (const ref of refs.quick) this.readPreference(ref.kind, ref.key);
   }
 
@@ -84,17 +95,19 @@ class PreloadRun {
   fetchLoad(path: string, ignoreScaleCache: boolean): void {
     if (fetchCache.has(path)) return;
     const asset = embeddedAssets.get(path);
-    if (!isJSGPair(asset)) {
+    const embedded = vectorsLoadedByPath.get(path);
+    if (!isJSGPair(asset) && !embedded) {
       this.loadByPath(path);
       return;
     }
-    let image: JSGImage;
+    // A vector image an earlier embed reference rasterised is fetched as the same image.
+    const image = embedded ?? getJSGImageWrapper(path, (asset as JSGPair).actions, (asset as JSGPair).cords);
+    vectorsLoadedByPath.delete(path);
     if (ignoreScaleCache) {
-      image = getJSGImageWrapper(path, asset.actions, asset.cords);
       image.ignoreScaleCache = true;
     } else {
       this.count();
-      image = getJSGImageWrapper(path, asset.actions, asset.cords, this.finished);
+      image.drawCallback = this.finished;
     }
     fetchCache.set(path, image);
     embeddedAssets.delete(path);
@@ -110,9 +123,11 @@ class PreloadRun {
     const asset = embeddedAssets.get(path);
     if (fromFetch || isJSGPair(asset)) {
       this.count();
-      const image =
-        fromFetch ??
-        getJSGImageWrapper(path, (asset as { actions: string }).actions, (asset as { cords: string }).cords);
+      let image = fromFetch;
+      if (!image) {
+        image = getJSGImageWrapper(path, (asset as JSGPair).actions, (asset as JSGPair).cords);
+        vectorsLoadedByPath.set(path, image);
+      }
       embeddedAssets.delete(path);
       this.loadVector(path, image);
       return;
@@ -153,7 +168,7 @@ class PreloadRun {
       if (failed) {
         preloadCache.set(path, emptyImage());
         reportError(
-          'Failure to generate image (JSG): ' + path + ' - ' + failureMessage(failed),
+          'Failure to generate image (JSG): ' + path + ' - ' + eventMessage(failed),
           path,
           '',
           '',
@@ -178,7 +193,7 @@ class PreloadRun {
       img.onload = img.onerror = null;
       if (failed) {
         preloadCache.set(path, emptyImage());
-        reportError(failureText + path + ' - ' + failureMessage(failed), path, '', '', failed);
+        reportError(failureText + path + ' - ' + eventMessage(failed), path, '', '', failed);
       } else if (!embedded) {
         preloadCache.set(path, img);
       }

@@ -1,0 +1,160 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Container } from '../../src/engine/display/Container';
+import { Sprite } from '../../src/engine/display/Sprite';
+import { Sheet } from '../../src/engine/display/Sheet';
+import { reduceBitmap } from '../../src/engine/textures/bitmapReduction';
+import { spriteTextureCache } from '../../src/engine/textures/textureCache';
+import { clipImage } from '../../src/engine/textures/clipImage';
+import { pooledCanvasCount } from '../../src/page/canvasPool';
+import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
+import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
+import { resetEngineState } from './support/engineState';
+
+let clock: ManualPlatform;
+let restoreCanvases: () => void;
+const made: FakeCanvas[] = [];
+
+function picture(width: number, height: number, path?: string): FakeCanvas {
+  const canvas = fakeCanvas();
+  canvas.width = width;
+  canvas.height = height;
+  if (path) (canvas as FakeCanvas & { path?: string }).path = path;
+  made.push(canvas);
+  return canvas;
+}
+
+beforeEach(() => {
+  clock = installManualPlatform();
+  restoreCanvases = useFakeCanvases();
+  spriteTextureCache.clear();
+});
+
+afterEach(() => {
+  restoreCanvases();
+  clock.restore();
+  resetEngineState();
+});
+
+describe('bitmap reduction', () => {
+  it('reduces 100 × 100 to 0.5 as a 54 × 54 canvas drawn from (−1, −1)', () => {
+    const result = reduceBitmap(picture(100, 100), 100, 100, 0.5) as FakeCanvas;
+    expect([result.width, result.height]).toEqual([54, 54]);
+    const draw = result.calls.find((call) => call.method === 'drawImage')!;
+    expect(draw.args.slice(1)).toEqual([-1, -1]);
+    expect((draw.args[0] as FakeCanvas).width).toBe(1); // the step canvas went back to the pool
+  });
+
+  it('halves first below 0.5: 54, then 31, ending as 29 from (−2, −2)', () => {
+    const source = picture(100, 100);
+    const before = pooledCanvasCount();
+    const result = reduceBitmap(source, 100, 100, 0.25) as FakeCanvas;
+    expect([result.width, result.height]).toEqual([29, 29]);
+    const final = result.calls.find((call) => call.method === 'drawImage')!;
+    const last = final.args[0] as FakeCanvas;
+    expect(final.args.slice(1)).toEqual([-2, -2]);
+    const halving = last.calls.find((call) => call.method === 'drawImage')!;
+    const first = halving.args[0] as FakeCanvas;
+    // The halving step drew the source into 50 × 50 at (2, 2) on a 54 × 54 canvas.
+    expect(first.calls.find((call) => call.method === 'drawImage')!.args).toEqual([source, 2, 2, 50, 50]);
+    expect(halving.args).toEqual([first, 2, 2, 27, 27]);
+    expect(pooledCanvasCount()).toBe(before + 2);
+  });
+});
+
+describe('the texture cache', () => {
+  it('shares one node between sprites and frees it 1 ms after the last holder lets go', () => {
+    const image = picture(200, 100, 'i/g/shared.png');
+    const parent = new Container();
+    parent.ratio = 0.5;
+    const a = new Sprite(image);
+    const b = new Sprite(image);
+    parent.addChild(a, b);
+    const node = spriteTextureCache.get('i/g/shared.png:0.5')!;
+    expect(node.count).toBe(2);
+    expect(a.texture).toBe(b.texture);
+    parent.removeChild(a);
+    clock.advance(2);
+    expect(node.count).toBe(1);
+    parent.removeChild(b);
+    clock.advance(0);
+    expect(spriteTextureCache.has('i/g/shared.png:0.5')).toBe(true);
+    clock.advance(1);
+    expect(spriteTextureCache.has('i/g/shared.png:0.5')).toBe(false);
+    expect(node.texture.destroyed).toBe(true);
+    // Ratio-1 nodes stay for the page's life.
+    expect(spriteTextureCache.has('i/g/shared.png:1')).toBe(true);
+  });
+
+  it('keeps a valid texture for a sprite taken off and put back within one turn', () => {
+    const parent = new Container();
+    parent.ratio = 0.5;
+    const sprite = new Sprite(picture(80, 80, 'i/g/back.png'));
+    parent.addChild(sprite);
+    const texture = sprite.texture;
+    parent.removeChild(sprite);
+    parent.addChild(sprite);
+    clock.advance(5);
+    expect(sprite.texture).toBe(texture);
+    expect(sprite.texture.destroyed).toBe(false);
+    expect(spriteTextureCache.get('i/g/back.png:0.5')!.count).toBe(1);
+  });
+
+  it('gives pictures without a path distinct dynamic paths', () => {
+    const first = picture(10, 10);
+    const second = picture(10, 10);
+    new Sprite(first);
+    new Sprite(second);
+    const paths = [first, second].map((canvas) => (canvas as FakeCanvas & { path: string }).path);
+    expect(paths[0]).toMatch(/^DynamicSprite:\d+$/);
+    expect(paths[1]).toMatch(/^DynamicSprite:\d+$/);
+    expect(paths[0]).not.toBe(paths[1]);
+  });
+});
+
+describe('sheets and clipping', () => {
+  it('cuts a 272 × 130 picture into two 136 × 130 frames, or square frames by default', () => {
+    expect(new Sheet(picture(272, 130, 'i/g/s/star.svg'), 136, 130).length).toBe(2);
+    const square = new Sheet(picture(390, 130, 'i/g/row.png'));
+    expect(square.length).toBe(3);
+    expect(square.images[2]).toMatchObject({ width: 130, height: 130 });
+  });
+
+  it('returns the same canvas for the same clip', () => {
+    const source = picture(100, 100, 'i/g/clip.png');
+    expect(clipImage(source, 0, 0, 50, 50)).toBe(clipImage(source, 0, 0, 50, 50, 0, 0));
+    expect(clipImage(source, 0, 0, 50, 50)).not.toBe(clipImage(source, 50, 0, 50, 50));
+  });
+
+  it('holds each frame once while switching, and frees both after the next ratio change', () => {
+    const parent = new Container();
+    parent.ratio = 0.5;
+    const sheet = new Sheet(picture(272, 130, 'i/g/s/flip.svg'), 136, 130);
+    parent.addChild(sheet);
+    for (let i = 0; i < 5; i++) sheet.frame = i % 2;
+    const keys = [...sheet._textureCache.keys()];
+    expect(keys).toHaveLength(2);
+    const nodes = keys.map((key) => spriteTextureCache.get(key)!);
+    expect(nodes.map((node) => node.count)).toEqual([1, 1]);
+    sheet.frame = sheet.length; // wraps to frame 0
+    expect(sheet.frame).toBe(0);
+    parent.ratio = 0.25;
+    clock.advance(1);
+    for (const key of keys) expect(spriteTextureCache.has(key)).toBe(false);
+  });
+});
+
+describe('drawing into a 2D context', () => {
+  it('draws an untinted sprite unchanged at its position minus the anchor', () => {
+    const target = picture(300, 300);
+    const sprite = new Sprite(picture(40, 20, 'i/g/plain.png'));
+    sprite.ratio = 1;
+    sprite.x = 100;
+    sprite.y = 50;
+    sprite.anchor.set(0.5, 0.5);
+    sprite.cacheRender(target.getContext('2d')!);
+    const draw = target.calls.find((call) => call.method === 'drawImage')!;
+    expect(draw.args.slice(1)).toEqual([0, 0, 40, 20, 80, 40, 40, 20]);
+    expect(target.calls.some((call) => call.method === 'putImageData')).toBe(false);
+  });
+});
