@@ -15,6 +15,21 @@ const recordingWrapper = `
   window.androidwrapper = { postMessage: (text) => window.__sent.push(text) };
 `;
 
+/** The same, but it answers preference reads with nothing stored, as a fresh install does. */
+const answeringWrapper = `
+  window.__sent = [];
+  window.androidwrapper = {
+    postMessage: (text) => {
+      window.__sent.push(text);
+      const message = JSON.parse(text.slice('json1:'.length));
+      if (message._method.startsWith('preferences.get')) {
+        const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result: null });
+        setTimeout(() => window.Host.callResult(answer), 0);
+      }
+    },
+  };
+`;
+
 interface BridgePage {
   __sent: string[];
   __answers: unknown[];
@@ -31,7 +46,8 @@ interface BridgePage {
 
 describe('the bridge in the built page with a recording wrapper', () => {
   it('sends the device log line and the show-game signal in their exact text form', async () => {
-    const { page, context } = await openPage(session, 'index.html', { initScript: recordingWrapper });
+    // Start-up waits for the preference reads, so this wrapper answers them.
+    const { page, context } = await openPage(session, 'index.html', { initScript: answeringWrapper });
     await page.waitForFunction(() =>
       (window as unknown as BridgePage).__sent.some((t) => t.includes('"showgame"')),
     );
@@ -74,6 +90,27 @@ describe('the bridge in the built page with a recording wrapper', () => {
       ['onResume', { extra: 1 }],
     ]);
     expect(result.cached).toBe(12);
+    await context.close();
+  });
+
+  it('keeps language tables that page scripts registered first and picks them by the locale parameter', async () => {
+    const tables = `window.__languages = { fr: { Confirm: { translation: 'Confirmer' } } };`;
+    const { page, context } = await openPage(session, 'index.html?locale=fr', {
+      initScript: recordingWrapper + tables,
+    });
+    await page.waitForFunction(() => 'Host' in window);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as {
+        __languages: Record<string, unknown>;
+        Host: { Localize: { GetLanguage(): string; Translate(text: string): { translated: string } } };
+      };
+      return {
+        codes: Object.keys(w.__languages).sort(),
+        language: w.Host.Localize.GetLanguage(),
+        confirm: w.Host.Localize.Translate('Confirm').translated,
+      };
+    });
+    expect(seen).toEqual({ codes: ['de', 'fr'], language: 'fr', confirm: 'Confirmer' });
     await context.close();
   });
 
