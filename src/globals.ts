@@ -114,6 +114,11 @@ export function publishEngineGlobals(): void {
   Object.defineProperty(Math, 'seed', { value: seed, configurable: true, writable: true });
 }
 
+/** The game module, with its live values read-only, for tools, tests and the wrapper's debugging. */
+export function publishGame(game: unknown): void {
+  publish('game', game);
+}
+
 /** The page shell's names: published before the engine exists, as the loading screen runs first. */
 export function publishPageShellGlobals(): void {
   publish('getNewCanvasObject', getNewCanvasObject);

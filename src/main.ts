@@ -7,7 +7,8 @@ import { pageFlags } from './page/flags';
 import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
-import { publishEngineGlobals, publishPageShellGlobals } from './globals';
+import { publishEngineGlobals, publishGame, publishPageShellGlobals } from './globals';
+import { game } from './game/game';
 import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
 import { loadAssets } from './page/embeddedAssets';
 import { dataUrlsSupported } from './page/dataUrls';
@@ -87,7 +88,8 @@ async function start(): Promise<void> {
   });
   Host.Localize.setScreenRetranslator(() => Text2.onLanguageChange());
 
-  scheduleStartupLoader(XS, undefined, {
+  publishGame(game);
+  scheduleStartupLoader(XS, game, {
     preload: (functions) => preload(...functions),
     htmlprogress,
     htmlclean,

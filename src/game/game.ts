@@ -1,0 +1,266 @@
+/**
+ * The game module: its set-up, run once by the start-up loader after the UI kit, and the
+ * module's helpers. The set-up carries its preload manifest (pictures and preferences).
+ */
+import { XS } from '../engine/xs';
+import { Host } from '../host/host';
+import { maybeConfig } from '../page/config';
+import { stageRef, type Stage } from '../engine/stage';
+import { screen } from '../engine/screen';
+import { Data, dataPreferenceReferences } from './data';
+import { Particles } from './effects';
+import { addControls } from './effects/controls';
+import { makeResizeHandler } from './effects/resize';
+import { connectShop, showGameOverScreen } from './shop';
+import { SKY_COLOR } from './constants';
+import { gameState } from './gameState';
+import { getHeight, getWidth, setStageRatioSource } from './helpers';
+import { getLevels, setUpLevels, levelCount } from './levels';
+import { resetMenuTint, setMenuTintTargets } from './menuTint';
+import { assembleGame, type AssembledGame } from './assemble';
+import { initGame } from './init';
+import { getCurrentSkin, initSkins } from './skins';
+import { makeGameSounds } from './sounds';
+import { pageDisplayParts, useEngineDisplay } from './pageDisplay';
+import { parts } from './parts';
+import type { PlayableSound } from '../host/sound/types';
+
+export { getWidth, getHeight, getStartX, getRandomInt, between, getRandomColor } from './helpers';
+export { schedule, cancelScheduled } from './scheduler';
+export { setMenuOverlayTints } from './menuTint';
+export { initLevel } from './init';
+
+/** Every picture the game shows. */
+const GAME_PICTURES = [
+  'i/g/1-1.svg',
+  'i/g/2-1.svg',
+  'i/g/3-1.svg',
+  'i/g/4-1.svg',
+  'i/g/balloon.svg',
+  'i/g/bird1.svg',
+  'i/g/bird2.svg',
+  'i/g/bitmapfont.svg',
+  'i/g/circle.svg',
+  'i/g/straw.svg',
+  'i/g/crown.svg',
+  'i/g/dog1.svg',
+  'i/g/dog2.svg',
+  'i/g/dogear1.svg',
+  'i/g/dogear2.svg',
+  'i/g/dognose.svg',
+  'i/g/explode2.svg',
+  'i/g/explode3.svg',
+  'i/g/explode4.svg',
+  'i/g/finger1.svg',
+  'i/g/finger2.svg',
+  'i/g/finger3.svg',
+  'i/g/shopbtn.svg',
+  'i/g/line2.svg',
+  'i/g/pickup.svg',
+  'i/g/flag.svg',
+  'i/g/goal.svg',
+];
+const GAME_BITMAPS = ['i/g/cloud.png', 'i/g/space_gradient.png'];
+
+let assembled: AssembledGame | undefined;
+let music: PlayableSound | undefined;
+
+function log(message: string): void {
+  Host.Log?.(message);
+}
+
+/** The page-global side menu, once its module exists. */
+function sidebarIcon(): { tint: number; alpha: number } | undefined {
+  // Platform boundary: the side menu is published by its own module when it is part of the build.
+  const sidebar = (globalThis as { Sidebar?: { icon?: { tint: number; alpha: number } } }).Sidebar;
+  return sidebar?.icon;
+}
+
+function instantInterface(): { showGameOver?(a: boolean, b: boolean): unknown } | undefined {
+  // Platform boundary: the social layer and its Instant-Games wrapper are not part of this build.
+  const social = (globalThis as { Social?: { Instant?: { showGameOver?(a: boolean, b: boolean): unknown } } })
+    .Social;
+  return social?.Instant;
+}
+
+function requireStage(): Stage {
+  const stage = stageRef.stage;
+  if (!stage) throw new Error('The game needs the stage');
+  return stage;
+}
+
+function setUp(): void {
+  const stage = requireStage();
+  useEngineDisplay();
+  setStageRatioSource(() => stage.ratio ?? 1);
+  stage.background.color = SKY_COLOR;
+  stage.background.refresh(true);
+
+  setUpLevels();
+  console.log('levels', getLevels());
+  gameState.currentLevel = 0;
+  gameState.currentTargetIndex = 0;
+  resetMenuTint();
+
+  const config = maybeConfig();
+  if (!XS.is.facebookInstant && config?.id) XS.loadConfig(config.id);
+
+  music = XS.Music.get('i/s/music.mp3', 0.7);
+  XS.backgroundMusic = music;
+  const sounds = makeGameSounds(XS.Sound);
+
+  const icon = sidebarIcon();
+  if (icon) icon.alpha = 1;
+  setMenuTintTargets({
+    icon: sidebarIcon,
+    setStatusbarColor: () =>
+      typeof Host.Application?.SetStatusbarColor === 'function'
+        ? (dark: boolean) => Host.Application.SetStatusbarColor(dark)
+        : undefined,
+  });
+
+  Data.create({
+    prefs: Host.Preferences,
+    log,
+    engine: XS,
+    host: Host,
+    isInstant: () => XS.is.facebookInstant,
+    cloudAccount: () => undefined,
+    instantPlayerData: () => undefined,
+  });
+  Data.init(Data.initLoad);
+
+  initSkins(Data.get('selectedSkin'));
+  const game = assembleGame({
+    stage,
+    display: pageDisplayParts(),
+    data: Data as unknown as Parameters<typeof assembleGame>[0]['data'],
+    sounds,
+    particles: Particles,
+    screen: () => ({
+      width: screen.width,
+      devicePixelRatio: XS.devicePixelRatio,
+      topMargin: XS.styles.margins.top,
+      parentRatio: stage.ratio ?? 1,
+    }),
+    instantGameOver: () => {
+      const instant = instantInterface();
+      if (!XS.is.facebookInstant || !instant?.showGameOver) return false;
+      log('submitting score to instant:' + gameState.score);
+      parts.bot?.send?.(gameState.score, gameState.taskPickups);
+      void instant.showGameOver(false, true);
+      return true;
+    },
+    showGameOverScreen,
+  });
+  assembled = game;
+
+  const handleResize = makeResizeHandler({
+    getWidth,
+    getHeight,
+    scoreBoard: game.scoreBoard,
+    rebuildWire: () => parts.curve?.reset(),
+    extendWire: () => parts.curve?.addLines(),
+    scatterStars: () => game.world.stars.resize(),
+    layoutGround: () => game.world.ground.resize(),
+    shopButton: game.shopButton,
+    world: game.world,
+  });
+  XS.on('resize', handleResize);
+
+  initGame({
+    world: game.world,
+    scoreBoard: game.scoreBoard,
+    shopButton: game.shopButton,
+    data: Data as unknown as Parameters<typeof initGame>[0]['data'],
+    log,
+    connectShop: () => connectShop(game.shopButton as never, game.menuButton),
+    music,
+  });
+  Data.attachGame({
+    shopButton: game.shopButton,
+    scoreBoard: game.scoreBoard,
+    world: game.world,
+    levelCount: levelCount(),
+    initSkins: () => initSkins(Data.get('selectedSkin')),
+  });
+  Data.initLoad();
+
+  if (!XS.is.facebookInstant) {
+    addControls({
+      stage: stage as unknown as Parameters<typeof addControls>[0]['stage'],
+      world: game.world,
+      shopButton: game.shopButton,
+    });
+  }
+}
+
+/** The live values and main objects, read-only, for tools, tests and the wrapper's debugging. */
+export const gameView = {
+  get state() {
+    return gameState.state;
+  },
+  get score() {
+    return gameState.score;
+  },
+  get speed() {
+    return gameState.speed;
+  },
+  get targetSpeed() {
+    return gameState.targetSpeed;
+  },
+  get currentLevel() {
+    return gameState.currentLevel;
+  },
+  get currentTargetIndex() {
+    return gameState.currentTargetIndex;
+  },
+  get onStraw() {
+    return gameState.onStraw;
+  },
+  get currentSkin() {
+    return getCurrentSkin();
+  },
+  get world() {
+    return parts.world;
+  },
+  get dog1() {
+    return parts.dog1;
+  },
+  get dog2() {
+    return parts.dog2;
+  },
+  get curve() {
+    return parts.curve;
+  },
+  get scoreBoard() {
+    return assembled?.scoreBoard;
+  },
+  get shopButton() {
+    return assembled?.shopButton;
+  },
+};
+
+type GameModule = (() => void) &
+  typeof gameView & {
+    manifest: {
+      embed: string[];
+      fetch: string[];
+      quick: Array<{ kind: 'Bool' | 'Int' | 'String'; key: string }>;
+    };
+  };
+
+/** The game's set-up as the start-up loader runs it. */
+const setUpFunction = Object.assign(() => setUp(), {
+  manifest: {
+    embed: GAME_BITMAPS,
+    fetch: GAME_PICTURES,
+    quick: dataPreferenceReferences.map((ref) => ({
+      kind: ref.kind.replace('Quick', '') as 'Bool' | 'Int' | 'String',
+      key: ref.key,
+    })),
+  },
+});
+
+Object.defineProperties(setUpFunction, Object.getOwnPropertyDescriptors(gameView));
+export const game = setUpFunction as GameModule;

@@ -1,0 +1,75 @@
+/** The game's pictures and texts on the page: the engine's sprites, sheets and text sprites. */
+import { XS } from '../engine/xs';
+import '../engine/preload';
+import { Sprite } from '../engine/display/Sprite';
+import { Sheet } from '../engine/display/Sheet';
+import { GradientSprite } from './scenery/GradientSprite';
+import { Text2 } from '../engine/text/Text2';
+import { BitmapFont, type GlyphSprite } from '../ui/bitmapfont/BitmapFont';
+import {
+  GAME_FONT_CELL_HEIGHT,
+  GAME_FONT_CELL_WIDTH,
+  GAME_FONT_IMAGE,
+  gameFontDefinition,
+} from '../ui/bitmapfont/gameFont';
+import type { DisplayParts, TextSprite } from './scoreboard/parts';
+import {
+  setNumberMaker,
+  setSpriteMaker,
+  setTextMaker,
+  type PictureSprite,
+  type TextSprite as GameText,
+} from './display';
+
+const SPACE_GRADIENT = 'i/g/space_gradient.png';
+
+export function pictureSprite(path: string): PictureSprite {
+  if (path === SPACE_GRADIENT) return new GradientSprite(XS.fetch(path));
+  return new Sprite(XS.fetch(path));
+}
+
+function makeGlyph(): GlyphSprite {
+  const glyph = new Sheet(XS.fetch(GAME_FONT_IMAGE), GAME_FONT_CELL_WIDTH, GAME_FONT_CELL_HEIGHT) as Sheet & {
+    letterWidth: number;
+  };
+  glyph.letterWidth = GAME_FONT_CELL_WIDTH;
+  return glyph as unknown as GlyphSprite;
+}
+
+export function gameBitmapText(): BitmapFont {
+  return new BitmapFont(gameFontDefinition(XS.fetch(GAME_FONT_IMAGE)), makeGlyph);
+}
+
+export function pageDisplayParts(): DisplayParts {
+  return {
+    bitmapText: gameBitmapText,
+    sprite: (path) => pictureSprite(path),
+    text: (value, style) =>
+      new Text2(value, {
+        size: style.size,
+        font: style.font,
+        weight: style.weight,
+        fill: style.fill,
+      }) as unknown as TextSprite,
+  };
+}
+
+/** Makes the game's own display pieces from the engine's classes. */
+export function useEngineDisplay(): void {
+  setSpriteMaker(pictureSprite);
+  setTextMaker(
+    (text, style) =>
+      new Text2(text, {
+        size: style.size,
+        weight: style.weight,
+        fill: style.fill,
+        font: style.font,
+      }) as unknown as GameText,
+  );
+  setNumberMaker((text) => {
+    const number = gameBitmapText();
+    number.textAlign = 'center';
+    number.setText(text);
+    return number;
+  });
+}
