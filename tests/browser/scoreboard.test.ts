@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, openSession, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+/** Saved preferences for the desktop stand-in, written before any script runs. */
+function savedPreferences(values: Record<string, unknown>): string {
+  const entries = JSON.stringify(Object.entries(values));
+  return `for (const [key, value] of ${entries}) localStorage.setItem('skyloop.preference.' + key, JSON.stringify(value));`;
+}
+
+interface Bounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+interface BoardView {
+  score: string;
+  highscore: string;
+  highscoreShown: boolean;
+  crownShown: boolean;
+  crown: Bounds;
+  digits: Bounds;
+  coins: string;
+  bar: Bounds;
+  counter: Bounds;
+  state: string;
+  canvasWidth: number;
+}
+
+async function waitForGame(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const game = (window as unknown as { game?: { shopButton?: unknown; world?: unknown } }).game;
+    return !!game?.shopButton && !!game.world;
+  });
+  // The high score pop lasts a second; the loading screen goes shortly after start-up.
+  await page.waitForTimeout(1500);
+}
+
+async function boardView(page: Page): Promise<BoardView> {
+  return page.evaluate(() => {
+    type Display = {
+      visible: boolean;
+      text: string;
+      getBounds(): { minX: number; maxX: number; minY: number; maxY: number };
+    };
+    const game = (
+      window as unknown as {
+        game: {
+          state: string;
+          scoreBoard: { scoreText: Display; highscoreText: Display; crown: Display };
+          shopButton: Display & { coinLabel: Display; bg: Display };
+        };
+      }
+    ).game;
+    const bounds = (d: Display) => {
+      const b = d.getBounds();
+      return { minX: b.minX, maxX: b.maxX, minY: b.minY, maxY: b.maxY };
+    };
+    const board = game.scoreBoard;
+    return {
+      score: board.scoreText.text,
+      highscore: board.highscoreText.text,
+      highscoreShown: board.highscoreText.visible,
+      crownShown: board.crown.visible,
+      crown: bounds(board.crown),
+      digits: bounds(board.highscoreText),
+      coins: game.shopButton.coinLabel.text,
+      bar: bounds(game.shopButton.bg),
+      counter: bounds(game.shopButton),
+      state: game.state,
+      canvasWidth: (document.getElementById('gameCanvas') as HTMLCanvasElement).width,
+    };
+  });
+}
+
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true };
+
+describe('score board and coin counter on a phone screen', () => {
+  it('a fresh install shows score 0, no high score and 0 coins', async () => {
+    const { page, context, pageErrors } = await openPage(session, 'index.html', phone);
+    await waitForGame(page);
+    const view = await boardView(page);
+    expect(view.canvasWidth).toBe(720);
+    expect(view.score).toBe('0');
+    expect(view.highscoreShown).toBe(false);
+    expect(view.crownShown).toBe(false);
+    expect(view.coins).toBe('0');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a saved record with its crown and a wide coin count in the corner', async () => {
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: savedPreferences({ highscore: 57, coins: 1000 }),
+    });
+    await waitForGame(page);
+    await page.screenshot({ path: '/tmp/scoreboard-dpr2.png' });
+    const view = await boardView(page);
+    expect(view.highscore).toBe('57');
+    expect(view.highscoreShown).toBe(true);
+    expect(view.crownShown).toBe(true);
+    // The crown stands left of the digits, on their line.
+    expect(view.crown.maxX).toBeLessThanOrEqual(view.digits.minX + 1);
+    expect(view.crown.maxY).toBeGreaterThan(view.digits.minY);
+    expect(view.crown.minY).toBeLessThan(view.digits.maxY);
+    expect(view.coins).toBe('1000');
+    // Bar: 40 viewport pixels high, 4 glyphs at 0.47 of 180 units (a quarter pixel each) plus 50 wide.
+    expect(view.bar.maxY - view.bar.minY).toBeCloseTo(80, 0);
+    expect(view.bar.maxX - view.bar.minX).toBeCloseTo((4 * 180 * 0.47 * 0.25 + 50) * 2, 0);
+    // 10 viewport pixels in from the right edge and the top, less the 4-pixel gap.
+    expect(view.bar.maxX).toBeCloseTo(720 - 20 - 4, 0);
+    expect(view.bar.minY).toBeCloseTo(20, 0);
+    expect(view.counter.minX).toBeGreaterThan(view.bar.minX - 1);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('a touch on the coin counter opens the shop without starting the round; a touch elsewhere starts it', async () => {
+    const { page, context } = await openPage(session, 'index.html', phone);
+    await waitForGame(page);
+    const corner = (await boardView(page)).bar;
+    // Touch points are in viewport pixels; the bounds are in device pixels.
+    await page.touchscreen.tap((corner.minX + 30) / 2, (corner.minY + 20) / 2);
+    await page.waitForTimeout(300);
+    expect((await boardView(page)).state).toBe('stopped');
+    await page.screenshot({ path: '/tmp/corner-tap.png' });
+    // "Play Again" on the shop dialog puts the owned skin on and closes it.
+    await page.touchscreen.tap(180, 445);
+    await page.waitForTimeout(300);
+    expect((await boardView(page)).state).toBe('stopped');
+    await page.touchscreen.tap(180, 560);
+    await page.waitForTimeout(200);
+    const after = await boardView(page);
+    expect(after.state).toBe('playing');
+    expect(after.score).toBe('1');
+    await context.close();
+  });
+});
