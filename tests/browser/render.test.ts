@@ -1,0 +1,300 @@
+/**
+ * The engine's rendering in chromium, once with the WebGL renderer and once with the canvas
+ * renderer (forced through the screenshot flag): screen fitting, textures across removal and
+ * resizes, vector sharpness, touch input and WebGL context loss. Runs on the render test page.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const FORCE_CANVAS = 'window.inScreenshotMode = true;';
+
+type Viewport = { width: number; height: number };
+
+async function renderTestPage(
+  renderer: 'webgl' | 'canvas',
+  viewport: Viewport = { width: 360, height: 640 },
+  extra: { deviceScaleFactor?: number; hasTouch?: boolean } = {},
+): Promise<OpenedPage> {
+  const opened = await openPage(session, 'render-test.html', {
+    viewport,
+    deviceScaleFactor: extra.deviceScaleFactor ?? 1,
+    hasTouch: extra.hasTouch,
+    initScript: renderer === 'canvas' ? FORCE_CANVAS : undefined,
+  });
+  await opened.page.waitForFunction(() => (window as unknown as RenderTestWindow).renderTest?.ready);
+  return opened;
+}
+
+// The page's hooks as the tests use them (only what is read here).
+interface RenderTestWindow {
+  renderTest: {
+    ready: boolean;
+    XS: {
+      renderer: {
+        name: string;
+        width: number;
+        height: number;
+        render(o: object): void;
+        gc?: { enabled: boolean };
+      };
+      canvas: HTMLCanvasElement;
+      devicePixelRatio: number;
+      stageContainer: object;
+      on(name: string, fn: (p: unknown) => void): void;
+      once(name: string, fn: (p: unknown) => void): void;
+    };
+    stage(): { ratio: number; addChild(c: unknown): void; removeChild(c: unknown): void };
+    shown: {
+      sprites: Array<{
+        texture: { destroyed: boolean; width: number };
+        getBounds(): { x: number; y: number; width: number; height: number };
+        parent: { addChild(c: unknown): void; removeChild(c: unknown): void };
+        on(name: string, fn: (p: { isMouseEvent: boolean }) => void): void;
+        image: object;
+        position: { x: number; y: number };
+      }>;
+    };
+    spriteTextureCache: Map<string, unknown>;
+    cached_texts: Map<string, unknown>;
+    cachedFontObjects: unknown[];
+    pooledCanvasCount(): number;
+    getNewCanvasObject(): HTMLCanvasElement;
+    drawJSGIntoCanvas(canvas: HTMLCanvasElement, image: object, scale: number): void;
+    pageErrors: Array<{ message: string }>;
+  };
+}
+
+function screenState(page: Page) {
+  return page.evaluate(() => {
+    const t = (window as unknown as RenderTestWindow).renderTest;
+    return {
+      renderer: t.XS.renderer.name,
+      pixels: [t.XS.canvas.width, t.XS.canvas.height],
+      shown: [t.XS.canvas.style.width, t.XS.canvas.style.height],
+      ratio: t.stage().ratio,
+      devicePixelRatio: t.XS.devicePixelRatio,
+    };
+  });
+}
+
+describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) => {
+  it('fits 360 × 640 at device pixel ratio 2 to 720 × 1280 pixels at ratio 0.3515625', async () => {
+    const { page, context, pageErrors } = await renderTestPage(
+      renderer,
+      { width: 360, height: 640 },
+      { deviceScaleFactor: 2 },
+    );
+    expect(await screenState(page)).toEqual({
+      renderer,
+      pixels: [720, 1280],
+      shown: ['360px', '640px'],
+      ratio: 0.3515625,
+      devicePixelRatio: 2,
+    });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('rounds a 361 pixel wide viewport up to 362, and uses a device pixel ratio of 2.625 as 2', async () => {
+    const odd = await renderTestPage(renderer, { width: 361, height: 640 });
+    expect((await screenState(odd.page)).pixels[0]).toBe(362);
+    expect((await screenState(odd.page)).shown[0]).toBe('362px');
+    await odd.context.close();
+    const dense = await renderTestPage(renderer, { width: 360, height: 640 }, { deviceScaleFactor: 2.625 });
+    expect(await screenState(dense.page)).toMatchObject({ devicePixelRatio: 2, pixels: [720, 1280] });
+    await dense.context.close();
+  });
+
+  it('keeps a valid texture for a sprite removed and added back within one turn', async () => {
+    const { page, context } = await renderTestPage(renderer);
+    const result = await page.evaluate(async () => {
+      const t = (window as unknown as RenderTestWindow).renderTest;
+      const sprite = t.shown.sprites[1];
+      const before = sprite.texture;
+      const parent = sprite.parent;
+      parent.removeChild(sprite);
+      parent.addChild(sprite);
+      await new Promise((ok) => setTimeout(ok, 50));
+      return {
+        same: sprite.texture === before,
+        destroyed: sprite.texture.destroyed,
+        width: sprite.texture.width,
+      };
+    });
+    expect(result).toEqual({ same: true, destroyed: false, width: expect.any(Number) });
+    expect(result.width).toBeGreaterThan(10);
+    await context.close();
+  });
+
+  it('keeps the texture cache, the text cache and the canvas pool bounded across 100 resizes', async () => {
+    const { page, context, pageErrors } = await renderTestPage(renderer);
+    const sizes = () =>
+      page.evaluate(() => {
+        const t = (window as unknown as RenderTestWindow).renderTest;
+        return {
+          textures: t.spriteTextureCache.size,
+          texts: t.cached_texts.size,
+          freeTexts: t.cachedFontObjects.length,
+          pooledCanvases: t.pooledCanvasCount(),
+        };
+      });
+    const resizeTo = async (viewport: Viewport) => {
+      const done = page.evaluate(
+        () => new Promise((ok) => (window as unknown as RenderTestWindow).renderTest.XS.once('resize', ok)),
+      );
+      await page.setViewportSize(viewport);
+      await done;
+    };
+    const cycle = async (count: number) => {
+      for (let i = 0; i < count; i++)
+        await resizeTo(i % 2 ? { width: 360, height: 640 } : { width: 420, height: 700 });
+      await page.waitForTimeout(100);
+    };
+    const start = await sizes();
+    await cycle(10);
+    const early = await sizes();
+    await cycle(90);
+    const late = await sizes();
+    console.log(`[${renderer}] cache sizes at start, after 10 and after 100 resizes`, start, early, late);
+    expect(late.textures).toBeLessThanOrEqual(early.textures);
+    expect(late.texts).toBeLessThanOrEqual(early.texts);
+    expect(late.freeTexts).toBeLessThanOrEqual(early.freeTexts);
+    expect(late.pooledCanvases).toBeLessThanOrEqual(early.pooledCanvases + 2);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws a vector image at ratio 0.5 exactly like the picture rasterised at that size', async () => {
+    // 1024 × 1400 in portrait gives a stage ratio of exactly 0.5.
+    const { page, context } = await renderTestPage(renderer, { width: 1024, height: 1400 });
+    await page.waitForTimeout(300);
+    const result = await page.evaluate(() => {
+      const t = (window as unknown as RenderTestWindow).renderTest;
+      const sprite = t.shown.sprites[1];
+      const bounds = sprite.getBounds();
+      const x = Math.round(bounds.x);
+      const y = Math.round(bounds.y);
+      const reference = document.createElement('canvas');
+      t.drawJSGIntoCanvas(reference, sprite.image, 0.5);
+      const w = reference.width;
+      const h = reference.height;
+      const expected = document.createElement('canvas');
+      expected.width = w;
+      expected.height = h;
+      const ex = expected.getContext('2d')!;
+      ex.fillStyle = '#c3ebef';
+      ex.fillRect(0, 0, w, h);
+      ex.drawImage(reference, 0, 0);
+      // Read the frame in the same task it is drawn in.
+      t.XS.renderer.render({ container: t.XS.stageContainer });
+      const shot = document.createElement('canvas');
+      shot.width = w;
+      shot.height = h;
+      shot.getContext('2d')!.drawImage(t.XS.canvas, x, y, w, h, 0, 0, w, h);
+      const a = shot.getContext('2d')!.getImageData(0, 0, w, h).data;
+      const b = ex.getImageData(0, 0, w, h).data;
+      let total = 0;
+      let worst = 0;
+      for (let i = 0; i < a.length; i++) {
+        const d = Math.abs(a[i] - b[i]);
+        total += d;
+        worst = Math.max(worst, d);
+      }
+      return { ratio: t.stage().ratio, x, y, w, h, mean: total / a.length, worst };
+    });
+    console.log(`[${renderer}] vector sprite against its direct rasterisation`, result);
+    expect(result.ratio).toBe(0.5);
+    expect(result.mean).toBeLessThan(0.5);
+    expect(result.worst).toBeLessThanOrEqual(8);
+    await context.close();
+  });
+
+  it('turns a real touch on a sprite into "down" and "up" with isMouseEvent false, then ignores the mouse', async () => {
+    const { page, context } = await renderTestPage(renderer, { width: 360, height: 640 }, { hasTouch: true });
+    const centre = await page.evaluate(() => {
+      const t = (window as unknown as RenderTestWindow).renderTest;
+      const sprite = t.shown.sprites[3];
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      sprite.on('down', (p) => seen.push('down ' + p.isMouseEvent));
+      sprite.on('up', (p) => seen.push('up ' + p.isMouseEvent));
+      const b = sprite.getBounds();
+      const rect = t.XS.canvas.getBoundingClientRect();
+      const scale = rect.width / t.XS.canvas.width;
+      return { x: rect.left + (b.x + b.width / 2) * scale, y: rect.top + (b.y + b.height / 2) * scale };
+    });
+    const cdp = await context.newCDPSession(page);
+    const point = { x: centre.x, y: centre.y, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(50);
+    await page.mouse.click(centre.x, centre.y);
+    await page.waitForTimeout(50);
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+      'down false',
+      'up false',
+    ]);
+    await context.close();
+  });
+});
+
+describe('the WebGL renderer', () => {
+  it('leaves texture lifetimes to the engine: its own garbage collection is off', async () => {
+    const { page, context } = await renderTestPage('webgl');
+    expect(
+      await page.evaluate(() => (window as unknown as RenderTestWindow).renderTest.XS.renderer.gc?.enabled),
+    ).toBe(false);
+    await context.close();
+  });
+
+  it('draws the scene again after the context is lost and restored, without a reload', async () => {
+    const { page, context, pageErrors } = await renderTestPage('webgl');
+    const centrePixel = () =>
+      page.evaluate(() => {
+        const t = (window as unknown as RenderTestWindow).renderTest;
+        t.XS.renderer.render({ container: t.XS.stageContainer });
+        const b = t.shown.sprites[3].getBounds();
+        const copy = document.createElement('canvas');
+        copy.width = t.XS.canvas.width;
+        copy.height = t.XS.canvas.height;
+        const ctx = copy.getContext('2d')!;
+        ctx.drawImage(t.XS.canvas, 0, 0);
+        return Array.from(
+          ctx.getImageData(Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2), 1, 1).data,
+        );
+      });
+    const before = await centrePixel();
+    expect(before).not.toEqual([0xc3, 0xeb, 0xef, 255]); // the sprite, not the background
+    const marker = await page.evaluate(() => {
+      (window as unknown as { loadMarker: number }).loadMarker = 1;
+      const gl = (window as unknown as RenderTestWindow).renderTest.XS.canvas.getContext(
+        'webgl2',
+      ) as WebGL2RenderingContext;
+      const lose = gl.getExtension('WEBGL_lose_context')!;
+      lose.loseContext();
+      return new Promise<boolean>((ok) =>
+        setTimeout(() => {
+          const lost = gl.isContextLost();
+          lose.restoreContext();
+          ok(lost);
+        }, 200),
+      );
+    });
+    expect(marker).toBe(true);
+    await page.waitForTimeout(300);
+    const after = await centrePixel();
+    expect(after).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { loadMarker?: number }).loadMarker)).toBe(1);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
