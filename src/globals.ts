@@ -27,6 +27,7 @@ import { BLEND_MODES } from './engine/display/blendModes';
 import { Text2 } from './engine/text/Text2';
 import { preload, embed } from './engine/preload';
 import { stageRef } from './engine/stage';
+import { Data } from './game/data/Data';
 
 function publish(name: string, value: unknown): void {
   Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
@@ -41,6 +42,7 @@ export function publishEngineGlobals(): void {
   publish('Host', Host);
   publishLive('Config', () => maybeConfig());
   publishLive('Modal', () => publishedModal());
+  publish('Data', Data);
   publish('__languages', languageRegistry);
   publishLive(
     'insertButton',
