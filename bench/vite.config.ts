@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     outDir: '../dist',
     emptyOutDir: true,
-    rollupOptions: { input: { frame: 'bench/pages/frame.html' } },
+    rollupOptions: {
+      input: { frame: 'bench/pages/frame.html', 'world-update': 'bench/pages/world-update.html' },
+    },
   },
 });
