@@ -63,6 +63,8 @@ export class StandinSound {
     if (!context || !this.master || !isSoundFile(file)) return undefined;
     let channel = this.channels.get(id);
     if (!channel || channel.file !== file) {
+      // A new file on the channel replaces what the channel was playing.
+      this.stop(id);
       const gain = context.createGain();
       gain.connect(this.master);
       channel = { file, gain, music };

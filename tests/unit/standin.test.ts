@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StandinChannel } from '../../src/standin/channel';
 import { StandinPreferences } from '../../src/standin/preferences';
-import { isSoundFile } from '../../src/standin/sound';
+import { StandinSound, isSoundFile } from '../../src/standin/sound';
 import { countryOf, isHttpAddress } from '../../src/standin/android';
 
 function memoryStorage(): Storage {
@@ -98,5 +98,54 @@ describe('stand-in address checks', () => {
 
   it('takes the country from the browser language', () => {
     expect([countryOf('de-AT'), countryOf('en'), countryOf(undefined)]).toEqual(['AT', '', '']);
+  });
+});
+
+describe('stand-in sound channels', () => {
+  /** Just enough Web Audio to see which sources start and stop. */
+  function fakeAudio() {
+    const sources: { file: string; started: boolean; stopped: boolean }[] = [];
+    class FakeContext {
+      destination = {};
+      createGain = () => ({ gain: { value: 1 }, connect: () => {} });
+      createBufferSource = () => {
+        const record = { file: '', started: false, stopped: false };
+        sources.push(record);
+        return {
+          set buffer(value: { file: string }) {
+            record.file = value.file;
+          },
+          loop: false,
+          connect: () => {},
+          start: () => void (record.started = true),
+          stop: () => void (record.stopped = true),
+        };
+      };
+      decodeAudioData = (bytes: { file: string }) => Promise.resolve(bytes);
+      resume = () => Promise.resolve();
+    }
+    vi.stubGlobal('AudioContext', FakeContext);
+    vi.stubGlobal('addEventListener', () => {});
+    vi.stubGlobal('fetch', (url: string) =>
+      Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve({ file: new URL(url).pathname }) }),
+    );
+    return sources;
+  }
+
+  it('stops what a channel plays when the channel is given another file', async () => {
+    const sources = fakeAudio();
+    try {
+      const sound = new StandinSound('https://game.test/index.html');
+      sound.play('m_1', 'i/s/music.mp3', true, 1, true);
+      await vi.waitFor(() => expect(sources).toHaveLength(1));
+      sound.play('m_1', 'i/s/menu.mp3', true, 1, true);
+      await vi.waitFor(() => expect(sources).toHaveLength(2));
+      expect(sources).toEqual([
+        { file: '/i/s/music.mp3', started: true, stopped: true },
+        { file: '/i/s/menu.mp3', started: true, stopped: false },
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
