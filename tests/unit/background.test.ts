@@ -1,0 +1,160 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  Background,
+  installBackgroundRedraw,
+  resolveEdge,
+  type OverlayTexture,
+} from '../../src/engine/background';
+import { Stage } from '../../src/engine/stage';
+import { XS } from '../../src/engine/xs';
+import { screen } from '../../src/engine/screen';
+import { setDataUrlsSupported } from '../../src/page/dataUrls';
+import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
+import { resetEngineState } from './support/engineState';
+
+let restoreCanvases: () => void;
+let stage: Stage;
+let preload: ReturnType<typeof vi.fn<(...items: unknown[]) => unknown>>;
+
+function makeBackground(): Background {
+  preload = vi.fn((...items: unknown[]) => (items[items.length - 1] as () => void)());
+  return new Background(stage, { preload, embed: () => fakeCanvas() });
+}
+
+function calls(background: Background, method: string): unknown[][] {
+  return (background.canvas as FakeCanvas).calls.filter((c) => c.method === method).map((c) => c.args);
+}
+
+beforeEach(() => {
+  restoreCanvases = useFakeCanvases();
+  setDataUrlsSupported(false);
+  stage = new Stage();
+  XS.devicePixelRatio = 2;
+  XS.initComplete = true;
+  Object.assign(screen, { width: 360, height: 640 });
+});
+
+afterEach(() => {
+  XS.initComplete = false;
+  XS.devicePixelRatio = 1;
+  XS.off('resize');
+  setDataUrlsSupported(undefined);
+  restoreCanvases();
+  resetEngineState();
+});
+
+describe('painting', () => {
+  it('paints a canvas 5 pixels larger than the screen at device resolution, behind everything', () => {
+    const background = makeBackground();
+    background.refresh();
+    expect([background.canvas.width, background.canvas.height]).toEqual([725, 1285]);
+    expect(calls(background, 'fillRect')).toEqual([[0, 0, 725, 1285]]);
+    expect(stage.children[0]).toBe(background.sprite);
+    expect(background.graphics.parent).toBeNull();
+  });
+
+  it('paints nothing before the game is set up, nor again for the same size unless forced', () => {
+    const background = makeBackground();
+    XS.initComplete = false;
+    background.refresh();
+    expect(calls(background, 'fillRect')).toHaveLength(0);
+    XS.initComplete = true;
+    background.refresh();
+    background.refresh();
+    expect(calls(background, 'fillRect')).toHaveLength(1);
+    background.refresh(true);
+    expect(calls(background, 'fillRect')).toHaveLength(2);
+  });
+
+  it('centres a radial gradient without multiplier or offset, with half the larger side as radius', () => {
+    const background = makeBackground();
+    background.gradient = {
+      type: 'radial',
+      stops: [
+        [0, '#fff'],
+        [1, '#000'],
+      ],
+    };
+    background.refresh();
+    expect(calls(background, 'createRadialGradient')).toEqual([[362.5, 642.5, 0, 362.5, 642.5, 642.5]]);
+    expect(calls(background, 'addColorStop')).toEqual([
+      [0, '#fff'],
+      [1, '#000'],
+    ]);
+  });
+
+  it('refuses a gradient type it does not know', () => {
+    const background = makeBackground();
+    background.gradient = { type: 'conic', stops: [] };
+    expect(() => background.refresh()).toThrow('Unsupported radial format');
+  });
+
+  it('reduces an overlay texture once and reuses the copy', () => {
+    const background = makeBackground();
+    const overlay: FakeCanvas & OverlayTexture = fakeCanvas();
+    overlay.width = 101;
+    overlay.height = 50;
+    background.texture = overlay;
+    background.refresh();
+    const scaled = overlay.scaled;
+    expect([scaled?.width, scaled?.height]).toEqual([101, 50]);
+    background.refresh(true);
+    expect(overlay.scaled).toBe(scaled);
+  });
+
+  it('shows a plain rectangle in place of the sprite when disabled', () => {
+    const background = makeBackground();
+    background.disabled = true;
+    background.refresh();
+    expect(background.sprite.parent).toBeNull();
+    expect(background.graphics.parent).toBe(stage);
+  });
+
+  it('emits "backgroundredraw" with the context after every paint', () => {
+    const background = makeBackground();
+    const heard = vi.fn();
+    XS.on('backgroundredraw', heard);
+    background.refresh();
+    XS.off('backgroundredraw', heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls[0][0]).toEqual({ context: background.canvas.getContext('2d') });
+  });
+});
+
+describe('embellishments', () => {
+  it('loads and paints a list given twice only once', () => {
+    const background = makeBackground();
+    const list = [{ path: 'i/g/corner.png', left: 0, bottom: '10%' }];
+    background.embellish(list);
+    background.embellish(list);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(preload.mock.calls[0][0]).toBe('i/g/corner.png');
+  });
+
+  it.each([
+    ['25%', 400, 2, 100],
+    [30, 400, 2, 60],
+    [undefined, 400, 2, undefined],
+  ])('resolves %s against %s with factor %s to %s', (value, span, factor, expected) => {
+    expect(resolveEdge(value, span, factor)).toBe(expected);
+  });
+});
+
+describe('when it runs', () => {
+  it('repaints after each "resize", after the listeners attached before it, from the second one on', () => {
+    const background = makeBackground();
+    const order: string[] = [];
+    const paint = background.refresh;
+    background.refresh = (force?: boolean) => {
+      order.push('paint');
+      paint(force);
+    };
+    installBackgroundRedraw(background);
+    XS.on('resize', () => order.push('game'));
+    XS.emit('resize', {});
+    expect(order).toEqual(['game']);
+    XS.emit('resize', {});
+    expect(order).toEqual(['game', 'game', 'paint']);
+  });
+});
