@@ -104,15 +104,35 @@ describe('round over', () => {
 
   it('asks for an interstitial advert when the engine offers one', () => {
     const harness = new GameHarness({ seed: 8 });
-    const advert = vi.fn();
-    (XS as unknown as { showInterstitialAd?: () => void }).showInterstitialAd = advert;
+    const original = XS.showInterstitialAd;
+    const advert = vi.fn((callback: () => void) => callback());
+    XS.showInterstitialAd = advert;
     try {
       harness.tap();
       layFlatWire(harness, harness.dog2.y + 500, 'thorn');
       harness.step(130);
       expect(advert).toHaveBeenCalledTimes(1);
+      expect(gameState.state).toBe('stopped');
     } finally {
-      delete (XS as unknown as { showInterstitialAd?: () => void }).showInterstitialAd;
+      XS.showInterstitialAd = original;
+    }
+  });
+
+  it('still resets the round when the advert request fails', () => {
+    const harness = new GameHarness({ seed: 8 });
+    const original = XS.showInterstitialAd;
+    XS.showInterstitialAd = () => {
+      throw new Error('no adverts');
+    };
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      harness.tap();
+      layFlatWire(harness, harness.dog2.y + 500, 'thorn');
+      harness.step(130);
+      expect(gameState.state).toBe('stopped');
+    } finally {
+      XS.showInterstitialAd = original;
+      quiet.mockRestore();
     }
   });
 });

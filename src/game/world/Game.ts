@@ -19,6 +19,9 @@ import { need, parts } from '../parts';
 import type { MenuButtonPort, ParticlesPort, ScoreBoardPort } from '../ports';
 import { Finger } from './Finger';
 import { cameraTarget, stepCamera } from './camera';
+import { failureMessage, reportError } from '../../page/errorHandler';
+
+function noop(): void {}
 
 /** What the world asks its builders for when it is built. */
 export interface WorldBuilders {
@@ -170,9 +173,13 @@ export class Game extends Container {
     }
     const handledByInstant = this.builders.instantGameOver?.() ?? false;
     if (!handledByInstant) {
-      this.builders.showGameOverScreen?.();
-      const showInterstitialAd = (XS as unknown as { showInterstitialAd?: () => void }).showInterstitialAd;
-      if (typeof showInterstitialAd === 'function') showInterstitialAd.call(XS);
+      // A failing screen or advert must not keep the round from resetting.
+      try {
+        this.builders.showGameOverScreen?.();
+        if (typeof XS.showInterstitialAd === 'function') XS.showInterstitialAd(noop);
+      } catch (failure) {
+        reportError(failureMessage(failure), 'game over', '', '', failure);
+      }
     }
     this.reset();
   }

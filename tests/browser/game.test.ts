@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, openSession, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+type GameView = {
+  state: string;
+  score: number;
+  currentLevel: number;
+  onStraw: boolean;
+  dog2: { dy: number };
+};
+const view = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as unknown as { game: GameView }).game;
+    return { state: g.state, score: g.score, level: g.currentLevel, onStraw: g.onStraw, dy: g.dog2.dy };
+  });
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { game?: { world?: unknown } }).game?.world, null, {
+    timeout: 20000,
+  });
+}
+
+describe('a round in the page', () => {
+  it('taps start a round, barbed wire bursts the dog and the round resets 2 s later', async () => {
+    const savedLevel = "localStorage.setItem('skyloop.preference.currentLevel', '3');";
+    const { page, pageErrors, context } = await openPage(session, 'index.html', {
+      hasTouch: true,
+      initScript: savedLevel,
+    });
+    await started(page);
+    expect((await view(page)).state).toBe('stopped');
+    expect((await view(page)).level).toBe(3);
+    await page.touchscreen.tap(180, 500);
+    const first = await view(page);
+    expect(first.state).toBe('playing');
+    expect(first.score).toBe(1);
+    // Keep the dog up over the first straws, then let it sink onto the barbs.
+    for (let i = 0; i < 20; i++) {
+      const now = await view(page);
+      if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
+      await page.waitForTimeout(120);
+    }
+    await page.waitForFunction(
+      () => (window as unknown as { game: GameView }).game.state === 'exploding',
+      null,
+      {
+        timeout: 20000,
+      },
+    );
+    await page.waitForFunction(
+      () => (window as unknown as { game: GameView }).game.state === 'stopped',
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    const after = await view(page);
+    expect(after.level).toBe(3);
+    expect(after.score).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('a press on the coin counter in the corner does not start a round', async () => {
+    const { page, context } = await openPage(session, 'index.html', { hasTouch: true });
+    await started(page);
+    await page.touchscreen.tap(350, 15);
+    await page.waitForTimeout(200);
+    expect((await view(page)).state).toBe('stopped');
+    await context.close();
+  });
+});
