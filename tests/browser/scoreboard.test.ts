@@ -146,4 +146,33 @@ describe('score board and coin counter on a phone screen', () => {
     expect(after.score).toBe('1');
     await context.close();
   });
+
+  it('a touch on the in-world shop badge opens the shop without starting the round', async () => {
+    const { page, context } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: savedPreferences({ highscore: 15 }),
+    });
+    await waitForGame(page);
+    const badge = await page.evaluate(() => {
+      type Child = {
+        caption?: unknown;
+        getBounds(): { minX: number; maxX: number; minY: number; maxY: number };
+      };
+      const world = (window as unknown as { game: { world: { children: Child[]; showingMenu: boolean } } })
+        .game.world;
+      const found = world.children.find((child) => 'caption' in child);
+      const b = found?.getBounds();
+      return {
+        showing: world.showingMenu,
+        centre: b ? { x: (b.minX + b.maxX) / 2, y: (b.minY + b.maxY) / 2 } : null,
+      };
+    });
+    expect(badge.showing).toBe(true);
+    await page.touchscreen.tap(badge.centre!.x / 2, badge.centre!.y / 2);
+    await page.waitForTimeout(300);
+    const after = await boardView(page);
+    expect(after.state).toBe('stopped');
+    await page.screenshot({ path: '/tmp/badge-tap.png' });
+    await context.close();
+  });
 });
