@@ -62,7 +62,13 @@ export class ScoreBoard extends Container {
     this.crown.anchor.set(1, 0);
     this.crown.y = 355;
 
-    this.tasksLabel = parts.text('', { size: 100, font: FONT, weight: 700, fill: TASK_COLOR });
+    this.tasksLabel = parts.text('', {
+      size: 100,
+      font: FONT,
+      weight: 700,
+      fill: TASK_COLOR,
+      align: 'center',
+    });
     this.tasksLabel.anchor.set(0.5, 0.5);
     this.tasksLabel.y = 540;
 

@@ -19,6 +19,8 @@ export interface TextStyle {
   font: string;
   weight: number | string;
   fill: string;
+  /** Line alignment of a text of several lines. */
+  align?: 'left' | 'center' | 'right';
 }
 
 export interface DisplayParts {
