@@ -49,7 +49,9 @@ await tapAt(page);
 await play(page, 3500);
 console.log(
   'play',
-  await page.evaluate(() => JSON.stringify({ s: window.game.state, score: window.game.score, speed: window.game.speed })),
+  await page.evaluate(() =>
+    JSON.stringify({ s: window.game.state, score: window.game.score, speed: window.game.speed }),
+  ),
 );
 await page.screenshot({ path: `${outDir}/play.png` });
 await page.close();
@@ -71,14 +73,20 @@ await page.close();
 page = await open({ currentLevel: 16 });
 await tapAt(page);
 await play(page, 6000);
-console.log('clouds', await page.evaluate(() => JSON.stringify({ s: window.game.state, y: window.game.dog1.y })));
+console.log(
+  'clouds',
+  await page.evaluate(() => JSON.stringify({ s: window.game.state, y: window.game.dog1.y })),
+);
 await page.screenshot({ path: `${outDir}/clouds.png` });
 await page.close();
 
 // Level 29 starts where level 28 ends, among the stars.
 page = await open({ currentLevel: 29 });
 await page.waitForTimeout(1500);
-console.log('space', await page.evaluate(() => JSON.stringify({ s: window.game.state, y: window.game.dog1.y })));
+console.log(
+  'space',
+  await page.evaluate(() => JSON.stringify({ s: window.game.state, y: window.game.dog1.y })),
+);
 await page.screenshot({ path: `${outDir}/space.png` });
 await page.close();
 
