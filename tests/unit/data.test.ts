@@ -7,6 +7,7 @@ import { mergeStates, parseStateObject, setStateFaultLog } from '../../src/game/
 import type { CloudAccount, CloudRecord, InstantPlayerData } from '../../src/game/data/cloud';
 import type { QuickHandle, QuickMakers } from '../../src/game/data/preferences';
 import { gameState } from '../../src/game/gameState';
+import { applySavedMuting } from '../../src/game/data/muting';
 import { resetEngineState } from './support/engineState';
 
 /** The host's preference cache and the writes sent to it, with quick handles over it. */
@@ -412,5 +413,19 @@ describe('the data-loaded step', () => {
     h.store.initLoad();
     expect(calls).toContain('energy');
     expect(calls).not.toContain('showMenu');
+  });
+});
+
+describe('saved mute switches', () => {
+  it.each([
+    [{}, false, false],
+    [{ sound: true }, true, false],
+    [{ music: true, sound: false }, false, true],
+  ])('%j mutes effects %s and music %s', (stored, sound, music) => {
+    const h = makeStore(stored);
+    const players = { Sound: { setMuted: vi.fn() }, Music: { setMuted: vi.fn() } };
+    applySavedMuting(h.store, players);
+    expect(players.Sound.setMuted).toHaveBeenCalledWith(sound);
+    expect(players.Music.setMuted).toHaveBeenCalledWith(music);
   });
 });

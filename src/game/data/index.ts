@@ -10,3 +10,5 @@ export type { CloudAccount, CloudUser, InstantPlayerData, CloudRecord } from './
 export { setCloudAccountSource, findCloudAccount } from './cloud';
 export { createData } from './setup';
 export type { DataHost, DataEngine } from './setup';
+export { applySavedMuting } from './muting';
+export type { MutablePlayers } from './muting';
