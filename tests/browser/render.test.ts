@@ -49,6 +49,7 @@ interface RenderTestWindow {
       canvas: HTMLCanvasElement;
       devicePixelRatio: number;
       stageContainer: object;
+      getScreenshot(): HTMLCanvasElement;
       on(name: string, fn: (p: unknown) => void): void;
       once(name: string, fn: (p: unknown) => void): void;
     };
@@ -62,6 +63,7 @@ interface RenderTestWindow {
         image: object;
         position: { x: number; y: number };
       }>;
+      texts: Array<{ config: { size: number; maxWidth?: number }; width: number; height: number }>;
     };
     spriteTextureCache: Map<string, unknown>;
     cached_texts: Map<string, unknown>;
@@ -215,6 +217,53 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
     expect(result.ratio).toBe(0.5);
     expect(result.mean).toBeLessThan(0.5);
     expect(result.worst).toBeLessThanOrEqual(8);
+    await context.close();
+  });
+
+  it('renders texts at their size times the ratio, shrinking the long one into its maximum width', async () => {
+    const { page, context } = await renderTestPage(renderer);
+    const { ratio, texts } = await page.evaluate(() => {
+      const t = (window as unknown as RenderTestWindow).renderTest;
+      const list = t.shown.texts.map((text) => ({
+        size: text.config.size,
+        height: text.height,
+        width: text.width,
+        max: text.config.maxWidth,
+      }));
+      return { ratio: t.stage().ratio, texts: list };
+    });
+    for (const text of texts.slice(0, 4)) {
+      // A line of text is a little taller than its font size.
+      expect(text.height).toBeGreaterThan(text.size * ratio);
+      expect(text.height).toBeLessThan(text.size * ratio * 1.6);
+    }
+    const squeezed = texts[4];
+    expect(squeezed.width).toBeLessThanOrEqual(squeezed.max! * ratio);
+    expect(squeezed.height).toBeLessThan(150 * ratio);
+    await context.close();
+  });
+
+  it('takes a screenshot of the stage at device resolution', async () => {
+    const { page, context } = await renderTestPage(
+      renderer,
+      { width: 360, height: 640 },
+      { deviceScaleFactor: 2 },
+    );
+    const shot = await page.evaluate(() => {
+      const t = (window as unknown as RenderTestWindow).renderTest;
+      const canvas = t.XS.getScreenshot();
+      const b = t.shown.sprites[3].getBounds();
+      const ctx = canvas.getContext('2d')!;
+      const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data);
+      return {
+        size: [canvas.width, canvas.height, canvas.style.width, canvas.style.height],
+        sprite: at(Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)),
+        corner: at(700, 1270),
+      };
+    });
+    expect(shot.size).toEqual([720, 1280, '360px', '640px']);
+    expect(shot.corner).toEqual([0xc3, 0xeb, 0xef, 255]);
+    expect(shot.sprite).not.toEqual(shot.corner);
     await context.close();
   });
 
