@@ -211,6 +211,7 @@ describe('web-audio back end', () => {
     const song = music.get('i/s/music.mp3', 0.7);
     music.get('i/s/other.mp3', 1);
     expect(w.requests).toEqual(['./i/s/music.mp3']);
+    song.setGain(0.3);
     song.play(0, true);
     expect(w.contexts[0].sources).toHaveLength(0);
     w.release.shift()!();
@@ -218,6 +219,7 @@ describe('web-audio back end', () => {
     expect(w.requests).toEqual(['./i/s/music.mp3', './i/s/other.mp3']);
     expect(w.contexts[0].sources).toHaveLength(1);
     expect(w.contexts[0].sources[0].loop).toBe(true);
+    expect(w.contexts[0].gains[0].gain.value).toBe(0.3);
     song.play(0, true);
     expect(w.contexts[0].sources).toHaveLength(1);
     song.play(0, true, true);

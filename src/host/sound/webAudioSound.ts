@@ -141,8 +141,9 @@ class WebAudioSound implements PlayableSound {
     const pending = this.pending;
     this.pending = undefined;
     if (pending) {
-      this.applyGain(pending.gain);
+      // Starting resets the gain to the initial one; the late start keeps the gain of its request.
       this.start(pending.time, pending.loop);
+      this.applyGain(pending.gain);
     }
   }
 
