@@ -143,6 +143,19 @@ describe('completion and order', () => {
     expect(setUp).toHaveBeenCalledTimes(1);
   });
 
+  it('reports a preference read that cannot be made and still completes', () => {
+    const refuse = () => {
+      throw new Error('Preferences preferences.getint is not available without a platform layer');
+    };
+    setPreloadPreferences({ GetBool: refuse, GetInt: refuse, GetFloat: refuse, GetString: refuse });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const setUp = Object.assign(vi.fn(), { manifest: { quick: [{ kind: 'Int', key: 'best' }] } });
+    preload(setUp);
+    firstTick();
+    expect(setUp).toHaveBeenCalled();
+    expect(pageErrors[0].message).toContain('not available');
+  });
+
   it('uses the manifest in place of the function text', () => {
     embedLoad('i/g/listed.svg', PICTURE);
     const setUp = Object.assign(() => embed('i/g/not-listed.png'), {

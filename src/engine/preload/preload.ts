@@ -223,7 +223,13 @@ class PreloadRun {
       answered = true;
       this.finished();
     };
-    preferences[('Get' + kind) as `Get${QuickKind}`](key, answer);
+    try {
+      preferences[('Get' + kind) as `Get${QuickKind}`](key, answer);
+    } catch (failure) {
+      // A read that cannot be made must not hold the preload back for ever.
+      reportError(failureMessage(failure), 'preload', '', '', failure);
+      answer();
+    }
   }
 }
 
