@@ -8,7 +8,7 @@ import { ScoreBoard } from '../../src/game/scoreboard/ScoreBoard';
 import { MenuShopButton } from '../../src/game/scoreboard/MenuShopButton';
 import { gameState } from '../../src/game/gameState';
 import { resetEngineState } from './support/engineState';
-import { standInData, standInParts, StandInSprite, StandInText } from './support/displayParts';
+import { standInData, standInParts, StandInSprite, StandInText } from './support/scoreboardStandIns';
 import type { AnchoredSprite } from '../../src/game/scoreboard/parts';
 
 const animate = new Emitter();

@@ -5,7 +5,7 @@ import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { ShopButton, type ScreenMetrics } from '../../src/game/shopbutton/ShopButton';
 import { wobbleEasing } from '../../src/game/shopbutton/wobble';
 import { resetEngineState } from './support/engineState';
-import { standInData, standInParts } from './support/displayParts';
+import { standInData, standInParts } from './support/scoreboardStandIns';
 
 const animate = new Emitter();
 
