@@ -29,6 +29,7 @@ import { createStage } from './stage';
 import { Background, getScreenshot, installBackgroundRedraw } from './background';
 import { ScreenFitter, installResizeTriggers, pageSurface } from './resize';
 import { installContextLossRecovery, isContextLost } from './contextLoss';
+import { stopRendererTicker } from './display/rendererTicker';
 
 export interface EngineSetupOptions {
   canvas: HTMLCanvasElement;
@@ -103,6 +104,7 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   installHttpPrefix(XS);
   root.attachRenderer(XS.renderer);
   installContextLossRecovery(XS.renderer, options.canvas);
+  stopRendererTicker();
 
   installServiceHooks(XS);
 
