@@ -51,6 +51,15 @@ export function resetInputState(): void {
   state.touchMode = false;
 }
 
+/**
+ * The renderer calls an ancestor's handler properties twice per event, on the way down
+ * (capture) and on the way up (bubbling). Each object hears an event once: at the target or
+ * while it bubbles up.
+ */
+function capturing(event: FederatedPointerEvent): boolean {
+  return event.eventPhase === event.CAPTURING_PHASE;
+}
+
 function touched(): void {
   if (!env().chromeOSDevice) state.touchMode = true;
 }
@@ -67,18 +76,21 @@ function afterRelease(): void {
 }
 
 function onTouchStart(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   touched();
   renderFlags.dirty = true;
   this.emit('down', { event, isMouseEvent: false });
 }
 
 function onMouseDown(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   if (mouseIgnored()) return;
   renderFlags.dirty = true;
   this.emit('down', { event, isMouseEvent: true });
 }
 
 function onTouchEnd(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   touched();
   renderFlags.dirty = false;
   this.emit('up', { event, isMouseEvent: false });
@@ -86,6 +98,7 @@ function onTouchEnd(this: InputTarget, event: FederatedPointerEvent): void {
 }
 
 function onMouseUp(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   if (mouseIgnored()) return;
   renderFlags.dirty = false;
   this.emit('up', { event, isMouseEvent: true });
@@ -93,20 +106,24 @@ function onMouseUp(this: InputTarget, event: FederatedPointerEvent): void {
 }
 
 function onTouchMove(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   touched();
   this.emit('move', { event, isMouseEvent: false });
 }
 
 function onMouseMove(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   if (mouseIgnored()) return;
   this.emit('move', { event, isMouseEvent: true });
 }
 
 function onRightDown(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   this.emit('rightdown', { event, isMouseEvent: true });
 }
 
 function onRightUp(this: InputTarget, event: FederatedPointerEvent): void {
+  if (capturing(event)) return;
   this.emit('rightup', { event, isMouseEvent: true });
 }
 

@@ -72,6 +72,7 @@ interface RenderTestWindow {
     getNewCanvasObject(): HTMLCanvasElement;
     drawJSGIntoCanvas(canvas: HTMLCanvasElement, image: object, scale: number): void;
     pageErrors: Array<{ message: string }>;
+    rendererTickers(): { system: boolean; shared: boolean };
   };
 }
 
@@ -267,7 +268,7 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
     await context.close();
   });
 
-  it('turns a real touch on a sprite into "down" and "up" with isMouseEvent false, then ignores the mouse', async () => {
+  it('turns a real touch on a sprite into one "down" and "up" with isMouseEvent false, then ignores the mouse', async () => {
     const { page, context } = await renderTestPage(renderer, { width: 360, height: 640 }, { hasTouch: true });
     const centre = await page.evaluate(() => {
       const t = (window as unknown as RenderTestWindow).renderTest;
@@ -276,6 +277,14 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
       (window as unknown as { seen: string[] }).seen = seen;
       sprite.on('down', (p) => seen.push('down ' + p.isMouseEvent));
       sprite.on('up', (p) => seen.push('up ' + p.isMouseEvent));
+      (t.stage() as unknown as { on(name: string, fn: (p: { isMouseEvent: boolean }) => void): void }).on(
+        'down',
+        (p) => seen.push('stage down ' + p.isMouseEvent),
+      );
+      (t.XS.stageContainer as { on(name: string, fn: (p: { isMouseEvent: boolean }) => void): void }).on(
+        'stageup',
+        (p) => seen.push('stageup ' + p.isMouseEvent),
+      );
       const b = sprite.getBounds();
       const rect = t.XS.canvas.getBoundingClientRect();
       const scale = rect.width / t.XS.canvas.width;
@@ -290,15 +299,23 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
     await page.waitForTimeout(50);
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
       'down false',
+      'stage down false',
       'up false',
+      'stageup false',
     ]);
     await context.close();
   });
 });
 
 describe('the WebGL renderer', () => {
-  it('leaves texture lifetimes to the engine: its own garbage collection is off', async () => {
+  it("leaves texture lifetimes and frames to the engine: the renderer's garbage collection and tickers are off", async () => {
     const { page, context } = await renderTestPage('webgl');
+    expect(
+      await page.evaluate(() => (window as unknown as RenderTestWindow).renderTest.rendererTickers()),
+    ).toEqual({
+      system: false,
+      shared: false,
+    });
     expect(
       await page.evaluate(() => (window as unknown as RenderTestWindow).renderTest.XS.renderer.gc?.enabled),
     ).toBe(false);

@@ -10,7 +10,13 @@ import { XS } from '../../src/engine/xs';
 import { useFakeCanvases, fakeCanvas } from './support/fakeCanvases';
 import { resetEngineState } from './support/engineState';
 
-const pointer = { global: { x: 1, y: 2 } } as unknown as FederatedPointerEvent;
+const BUBBLING = 3;
+const CAPTURING = 1;
+const pointer = {
+  global: { x: 1, y: 2 },
+  eventPhase: BUBBLING,
+  CAPTURING_PHASE: CAPTURING,
+} as unknown as FederatedPointerEvent;
 let restoreCanvases: () => void;
 const engine = XS as unknown as { is?: object };
 let savedIs: object | undefined;
@@ -119,6 +125,19 @@ describe('touch and mouse', () => {
     sprite.onrightdown!(pointer);
     sprite.onrightup!(pointer);
     expect(seen).toEqual(['rightdown true', 'rightup true']);
+  });
+
+  it('hears an event once: the way down through the ancestors is ignored', () => {
+    const stage = target(new Container());
+    const seen: string[] = [];
+    for (const name of ['down', 'up', 'move'])
+      stage.on(name, (p: { isMouseEvent: boolean }) => seen.push(name + ' ' + p.isMouseEvent));
+    const down = { ...pointer, eventPhase: CAPTURING } as FederatedPointerEvent;
+    for (const handler of [stage.ontouchstart, stage.ontouchmove, stage.ontouchend, stage.onmousedown])
+      handler!(down);
+    expect(seen).toEqual([]);
+    stage.ontouchstart!(pointer);
+    expect(seen).toEqual(['down false']);
   });
 
   it('relays a release on the root container as "stageup"', () => {

@@ -19,6 +19,7 @@ import { loadAssets } from '../../src/page/embeddedAssets';
 import { pageErrors } from '../../src/page/errorHandler';
 import { assetCommands, assetData, assetFiles } from '../../src/generated/embeddedAssets';
 import type { Picture } from '../../src/engine/textures/picture';
+import { Ticker } from 'pixi.js';
 
 const VECTORS = ['i/g/dog1.svg', 'i/g/balloon.svg', 'i/g/bird1.svg', 'i/g/heart.svg', 'i/g/crown.svg'];
 const SHEET = 'i/g/s/star.svg';
@@ -122,6 +123,7 @@ const hooks = {
   getNewCanvasObject,
   drawJSGIntoCanvas,
   pageErrors,
+  rendererTickers: () => ({ system: Ticker.system.started, shared: Ticker.shared.started }),
 };
 
 // Platform boundary: the hooks are the page's interface to the browser tests.
