@@ -1,0 +1,358 @@
+/**
+ * The game-over screen and the skin shop on the built page, played with real touch input at a
+ * phone size (360 × 640, device pixel ratio 2).
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, openSession, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
+/**
+ * A wrapper standing in for the Android app: it records every message, keeps the preferences
+ * in localStorage (so they last across a reload) and answers preference reads from there.
+ * The coins are seeded once, before the first start.
+ */
+function recordingWrapper(seed: Record<string, unknown>): string {
+  return `
+    const prefix = 'test.preference.';
+    if (localStorage.getItem('test.seeded') === null) {
+      for (const [key, value] of ${JSON.stringify(Object.entries(seed))}) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+      localStorage.setItem('test.seeded', '1');
+    }
+    window.__sent = [];
+    window.androidwrapper = {
+      postMessage: (text) => {
+        window.__sent.push(text);
+        const message = JSON.parse(text.slice('json1:'.length));
+        const method = message._method;
+        if (method.startsWith('preferences.set')) {
+          localStorage.setItem(prefix + message.key, JSON.stringify(message.value));
+        } else if (method === 'preferences.remove') {
+          localStorage.removeItem(prefix + message.key);
+        } else if (method.startsWith('preferences.get')) {
+          const stored = localStorage.getItem(prefix + message.key);
+          const result = stored === null ? null : JSON.parse(stored);
+          const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result });
+          setTimeout(() => window.Host.callResult(answer), 0);
+        }
+      },
+    };
+  `;
+}
+
+interface Bounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+interface Display {
+  visible: boolean;
+  alpha: number;
+  getBounds(): Bounds;
+}
+
+interface ShopView {
+  shownPosition: number;
+  shownSkin: { skin: { id: string }; owned: boolean };
+  children: { text?: unknown }[];
+  leftArrow: Display;
+  rightArrow: Display;
+  priceButton: Display;
+  mainAction: Display & { color: number };
+}
+
+interface PageView {
+  game: {
+    state: string;
+    score: number;
+    world?: unknown;
+    onStraw: boolean;
+    dog1: { skin: { id: string } };
+    dog2: { dy: number; skin: { id: string } };
+    shopButton?: { bg: Display };
+  };
+  Modal: { isShowing: boolean; current?: ShopView };
+  Data: { get(name: string): unknown };
+  XS: { on(name: string, fn: () => void): unknown };
+  __sent: string[];
+  __timeline: { tick: number; burstTick?: number; burstAt?: number; shownTick?: number; shownAt?: number };
+}
+
+type Control = 'main' | 'price' | 'left' | 'right' | 'counter';
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as Partial<PageView>;
+      return !!w.game?.world && !!w.game.shopButton && !!w.Modal;
+    },
+    null,
+    { timeout: 20000 },
+  );
+  // The loading screen goes and the high score pop ends shortly after start-up.
+  await page.waitForTimeout(1500);
+}
+
+/** Taps a control where it is drawn (its bounds are in device pixels, taps in viewport pixels). */
+async function tap(page: Page, control: Control): Promise<void> {
+  const box = await page.evaluate((which) => {
+    const w = window as unknown as PageView;
+    const shop = w.Modal.current;
+    const target = {
+      main: shop?.mainAction,
+      price: shop?.priceButton,
+      left: shop?.leftArrow,
+      right: shop?.rightArrow,
+      counter: w.game.shopButton?.bg,
+    }[which];
+    if (!target) throw new Error('nothing to tap: ' + which);
+    const b = target.getBounds();
+    return { minX: b.minX, maxX: b.maxX, minY: b.minY, maxY: b.maxY };
+  }, control);
+  // The main button's top strip is white; aim at its coloured lower part.
+  const yShare = control === 'main' ? 0.65 : 0.5;
+  await page.touchscreen.tap((box.minX + box.maxX) / 4, (box.minY + (box.maxY - box.minY) * yShare) / 2);
+}
+
+async function shopView(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as PageView;
+    const shop = w.Modal.current;
+    return {
+      showing: w.Modal.isShowing,
+      headline: shop ? String(shop.children[0]?.text) : undefined,
+      position: shop?.shownPosition,
+      shownId: shop?.shownSkin.skin.id,
+      leftArrow: shop?.leftArrow.visible,
+      rightArrow: shop?.rightArrow.visible,
+      priceVisible: shop?.priceButton.visible,
+      mainColor: shop?.mainAction.color,
+      state: w.game.state,
+      coins: w.Data.get('coins'),
+      unlocked: w.Data.get('unlocked'),
+      selectedSkin: w.Data.get('selectedSkin'),
+      dogSkins: [w.game.dog1.skin.id, w.game.dog2.skin.id],
+    };
+  });
+}
+
+/** Preference writes sent to the wrapper since `from`, as [method, key, value]. */
+async function preferenceWrites(page: Page, from: number): Promise<[string, string, unknown][]> {
+  return page.evaluate((start) => {
+    const w = window as unknown as PageView;
+    return w.__sent
+      .slice(start)
+      .map((text) => JSON.parse(text.slice('json1:'.length)) as Record<string, unknown>)
+      .filter((m) => String(m._method).startsWith('preferences.set'))
+      .map((m) => [String(m._method), String(m.key), m.value] as [string, string, unknown]);
+  }, from);
+}
+
+const sentCount = (page: Page) => page.evaluate(() => (window as unknown as PageView).__sent.length);
+const slideOut = (page: Page) => page.waitForTimeout(500);
+
+const GREEN = 0x71e096;
+const GREY = 0xdddddd;
+
+describe('game over with real touch', () => {
+  it('a burst opens "Game Over" 2 s later; "Play Again" closes it and leaves the dog ready', async () => {
+    // Past its first straws, level 3 runs on barbed wire, so a round left alone bursts.
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: "localStorage.setItem('skyloop.preference.currentLevel', '3');",
+    });
+    await started(page);
+    await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      const timeline: PageView['__timeline'] = { tick: 0 };
+      w.__timeline = timeline;
+      w.XS.on('tick', () => {
+        timeline.tick += 1;
+        if (timeline.burstTick === undefined && w.game.state === 'exploding') {
+          timeline.burstTick = timeline.tick;
+          timeline.burstAt = performance.now();
+        }
+        if (timeline.shownTick === undefined && w.Modal.isShowing) {
+          timeline.shownTick = timeline.tick;
+          timeline.shownAt = performance.now();
+        }
+      });
+    });
+    await page.touchscreen.tap(180, 500);
+    expect((await shopView(page)).state).toBe('playing');
+    // Keep the dog up over the first straws, then let it sink onto the barbs.
+    for (let i = 0; i < 20; i++) {
+      const now = await page.evaluate(() => {
+        const g = (window as unknown as PageView).game;
+        return { onStraw: g.onStraw, dy: g.dog2.dy };
+      });
+      if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
+      await page.waitForTimeout(120);
+    }
+    await page.waitForFunction(
+      () => (window as unknown as PageView).__timeline.burstTick !== undefined,
+      null,
+      {
+        timeout: 20000,
+      },
+    );
+    await page.waitForFunction(
+      () => (window as unknown as PageView).__timeline.shownTick !== undefined,
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    const timeline = await page.evaluate(() => (window as unknown as PageView).__timeline);
+    // 2000 ms of engine time is 120 ticks; one tick either way for where the listener runs.
+    expect(timeline.shownTick! - timeline.burstTick!).toBeGreaterThanOrEqual(119);
+    expect(timeline.shownTick! - timeline.burstTick!).toBeLessThanOrEqual(121);
+    expect(timeline.shownAt! - timeline.burstAt!).toBeGreaterThan(1900);
+
+    await page.waitForTimeout(500);
+    const over = await shopView(page);
+    expect(over).toMatchObject({ showing: true, headline: 'Game Over', state: 'stopped' });
+    expect(over.mainColor).toBe(GREEN);
+
+    await tap(page, 'main');
+    await slideOut(page);
+    const closed = await shopView(page);
+    expect(closed.showing).toBe(false);
+    // The tap on "Play Again" is the dialog's, not the start of a round.
+    expect(closed.state).toBe('stopped');
+    expect(closed.dogSkins).toEqual(['default', 'default']);
+
+    await page.touchscreen.tap(180, 500);
+    await page.waitForTimeout(100);
+    const next = await page.evaluate(() => {
+      const g = (window as unknown as PageView).game;
+      return { state: g.state, score: g.score };
+    });
+    expect(next).toEqual({ state: 'playing', score: 1 });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the skin shop with real touch, saving through the wrapper', () => {
+  it('buys "turquoise" with 5 coins, saves at once, puts it on only with "Play Again", and keeps it after a reload', async () => {
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: recordingWrapper({ coins: 5 }),
+    });
+    await started(page);
+    expect((await shopView(page)).coins).toBe(5);
+
+    await tap(page, 'counter');
+    await page.waitForTimeout(500);
+    const opened = await shopView(page);
+    expect(opened).toMatchObject({
+      showing: true,
+      headline: 'Skin Shop',
+      state: 'stopped',
+      position: 0,
+      shownId: 'default',
+      leftArrow: false,
+      rightArrow: true,
+      priceVisible: false,
+      mainColor: GREEN,
+    });
+
+    await tap(page, 'right');
+    await page.waitForTimeout(100);
+    const browsed = await shopView(page);
+    expect(browsed).toMatchObject({
+      shownId: 'turquoise',
+      leftArrow: true,
+      priceVisible: true,
+      mainColor: GREY,
+    });
+
+    // "Play Again" on a skin not owned does nothing and the dialog stays.
+    await tap(page, 'main');
+    await page.waitForTimeout(500);
+    const refused = await shopView(page);
+    expect(refused).toMatchObject({ showing: true, shownId: 'turquoise' });
+    expect(refused.selectedSkin).not.toBe('turquoise');
+
+    const before = await sentCount(page);
+    await tap(page, 'price');
+    await page.waitForTimeout(50);
+    const bought = await shopView(page);
+    expect(bought).toMatchObject({ coins: 2, priceVisible: false, mainColor: GREEN, showing: true });
+    expect(JSON.parse(String(bought.unlocked))).toEqual({ turquoise: true });
+    // Written to the wrapper with the press, not later by the queued save.
+    const writes = await preferenceWrites(page, before);
+    expect(writes).toContainEqual(['preferences.setstring', 'unlocked', '{"turquoise":true}']);
+    expect(writes).toContainEqual(['preferences.setint', 'coins', 2]);
+    // Bought, not yet worn.
+    expect(bought.dogSkins).toEqual(['default', 'default']);
+
+    const beforePutOn = await sentCount(page);
+    await tap(page, 'main');
+    await slideOut(page);
+    const worn = await shopView(page);
+    expect(worn).toMatchObject({ showing: false, state: 'stopped', selectedSkin: 'turquoise' });
+    expect(worn.dogSkins).toEqual(['turquoise', 'turquoise']);
+    expect(await preferenceWrites(page, beforePutOn)).toContainEqual([
+      'preferences.setstring',
+      'skin',
+      'turquoise',
+    ]);
+    expect(pageErrors).toEqual([]);
+
+    await page.reload();
+    await started(page);
+    const reloaded = await shopView(page);
+    expect(reloaded).toMatchObject({ coins: 2, selectedSkin: 'turquoise' });
+    expect(reloaded.dogSkins).toEqual(['turquoise', 'turquoise']);
+    await tap(page, 'counter');
+    await page.waitForTimeout(500);
+    expect(await shopView(page)).toMatchObject({
+      showing: true,
+      shownId: 'turquoise',
+      priceVisible: false,
+      mainColor: GREEN,
+    });
+    await context.close();
+  });
+
+  it('with too few coins the price button changes nothing and writes nothing', async () => {
+    const { page, context } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: recordingWrapper({ coins: 2 }),
+    });
+    await started(page);
+    await tap(page, 'counter');
+    await page.waitForTimeout(500);
+    await tap(page, 'right');
+    await page.waitForTimeout(100);
+    const before = await sentCount(page);
+    await tap(page, 'price');
+    await page.waitForTimeout(100);
+    const after = await shopView(page);
+    expect(after).toMatchObject({ coins: 2, shownId: 'turquoise', priceVisible: true, mainColor: GREY });
+    expect(await preferenceWrites(page, before)).toEqual([]);
+    const dimmed = await page.evaluate(() => {
+      const shop = (window as unknown as PageView).Modal.current as unknown as {
+        priceButton: { price: { alpha: number } };
+      };
+      return shop.priceButton.price.alpha;
+    });
+    expect(dimmed).toBe(0.5);
+    await context.close();
+  });
+});
