@@ -5,9 +5,11 @@ import { levelCount } from './levels';
 import type { PlayableSound } from '../host/sound/types';
 import type { DataPort } from './ports';
 
-/** A saved level not below the number of level entries starts again at 1. */
+/** A level outside the table (not below the number of level entries, or below 1) starts again at 1. */
 export function initLevel(): void {
-  if (gameState.currentLevel >= levelCount()) gameState.currentLevel = 1;
+  const level = gameState.currentLevel;
+  // A damaged save may hold a negative level; it must not point the wire before the table.
+  if (!(level >= 1) || level >= levelCount()) gameState.currentLevel = 1;
 }
 
 export interface InitTargets {

@@ -4,6 +4,8 @@ import { GameHarness } from '../../src/game/harness/GameHarness';
 import { gameState } from '../../src/game/gameState';
 import { firstTargetHeight } from '../../src/game/levels';
 import { layFlatWire } from './support/gameFixtures';
+import { setPlatform } from '../../src/platform';
+import { skins } from '../../src/game/skins';
 
 /** A running round at a fixed speed, with the wire far out of the way below the band. */
 function runningAt(speed: number): GameHarness {
@@ -92,5 +94,119 @@ describe('the first tap of a round', () => {
     }
     expect(targets[1]).toBe(7);
     expect(targets[7]).toBeCloseTo(10, 10);
+  });
+});
+
+describe('dog looks', () => {
+  const tapSounds = (harness: GameHarness) =>
+    harness.sounds.played.filter((path) => path.startsWith('i/s/tap'));
+  const stretchSounds = (harness: GameHarness) =>
+    harness.sounds.played.filter((path) => path.startsWith('i/s/stretch'));
+
+  it('a tap flaps the wings down at once, up 150 ms later with tap sound 1 or 2, then a stretch sound', () => {
+    const harness = runningAt(6);
+    harness.step(40);
+    const wing1 = harness.dog2.wing1!;
+    const wing2 = harness.dog2.wing2!;
+    harness.sounds.played.length = 0;
+    harness.tap();
+    expect([wing1.visible, wing2.visible]).toEqual([false, true]);
+    expect(tapSounds(harness)).toEqual([]);
+    harness.step(8);
+    expect(wing1.visible).toBe(false);
+    harness.step(2);
+    expect([wing1.visible, wing2.visible]).toEqual([true, false]);
+    expect(tapSounds(harness)).toHaveLength(1);
+    expect(stretchSounds(harness)).toEqual([]);
+    harness.step(10);
+    expect(stretchSounds(harness)).toHaveLength(1);
+  });
+
+  it('a tap while the wings are down flips them up and sounds at once', () => {
+    const harness = runningAt(6);
+    const wing1 = harness.dog2.wing1!;
+    harness.step(20);
+    harness.tap();
+    harness.step(3);
+    expect(wing1.visible).toBe(false);
+    harness.sounds.played.length = 0;
+    harness.tap();
+    expect(wing1.visible).toBe(true);
+    expect(tapSounds(harness)).toHaveLength(1);
+  });
+
+  it('only the first two tap sounds are ever chosen', () => {
+    const harness = runningAt(6);
+    for (let i = 0; i < 60; i++) {
+      harness.tap();
+      harness.step(12);
+    }
+    const used = new Set(tapSounds(harness));
+    expect([...used].sort()).toEqual(['i/s/tap1.mp3', 'i/s/tap2.mp3']);
+  });
+
+  it('the wee sound follows 1.2 s after the last tap above speed 8, and not at all below it', () => {
+    const wees = (harness: GameHarness) => harness.sounds.played.filter((path) => path === 'i/s/wee.mp3');
+    const fast = runningAt(9);
+    fast.tap();
+    fast.step(60);
+    fast.tap();
+    fast.step(70);
+    expect(wees(fast)).toEqual([]);
+    fast.step(3);
+    expect(wees(fast)).toHaveLength(1);
+    const slow = runningAt(8);
+    slow.tap();
+    slow.step(100);
+    expect(wees(slow)).toEqual([]);
+  });
+
+  it.each([
+    [0.1, 'nose'],
+    [0.3, 'ear1'],
+    [0.45, 'ear2'],
+    [0.7, 'body'],
+  ] as const)('a burst piece drawn at %d takes the %s colour of a skin without its own', (r, part) => {
+    const harness = new GameHarness();
+    const rainbow = skins.find((skin) => skin.id === 'rainbow')!;
+    harness.dog2.changeSkin(rainbow);
+    const restore = setPlatform({ random: () => r });
+    try {
+      expect(harness.dog2.getTint()).toBe(rainbow[part]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a skin with an explosion colour gives burst pieces of that one colour', () => {
+    const harness = new GameHarness();
+    const white = skins.find((skin) => skin.id === 'white')!;
+    harness.dog2.changeSkin(white);
+    for (let i = 0; i < 20; i++) expect(harness.dog2.getTint()).toBe(0x9a9b9a);
+  });
+
+  it('after a reset the dog is invisible for 500 ms and then fades in over 0.3 s', () => {
+    const harness = new GameHarness();
+    harness.world.reset();
+    expect(harness.dog2.alpha).toBe(0);
+    harness.step(29);
+    expect(harness.dog2.alpha).toBe(0);
+    harness.step(2 + 18);
+    expect(harness.dog2.alpha).toBe(1);
+    expect(harness.dog1.alpha).toBe(1);
+  });
+
+  it('after a burst nothing of the dog shows but the bird, which flaps on until the reset', () => {
+    const harness = runningAt(6);
+    layFlatWire(harness, harness.dog2.y + 500, 'thorn');
+    harness.step();
+    expect(gameState.state).toBe('exploding');
+    const visibleParts = (dog: typeof harness.dog2) => dog.children.filter((child) => child.visible).length;
+    expect(visibleParts(harness.dog1)).toBe(0);
+    expect(visibleParts(harness.dog2)).toBe(1);
+    const flaps = tapSounds(harness).length;
+    harness.step(60);
+    expect(tapSounds(harness).length).toBeGreaterThan(flaps);
+    expect(harness.dog2.scale.x).toBeLessThan(1);
   });
 });

@@ -51,6 +51,19 @@ describe('level table expansion', () => {
     expect(levels[30]).toEqual([[{ y: 500, type: 'thorn', slope: 2 }]]);
   });
 
+  it('closes levels 1 to 29 with goal posts at their own heights, each shown again on the next flag', () => {
+    const goalHeights = [
+      500, 500, 300, 500, 900, 500, 900, 700, 0, 1900, 2900, 700, 3250, 700, -1000, -1000, -2500, -5000, 700,
+      2600, 3400, 900, -1000, -1000, 700, -1000, -1000, -5700, 2000,
+    ];
+    const goals = levels.slice(0, 29).map((level) => level[level.length - 2][0]);
+    expect(goals.map((goal) => goal.y)).toEqual(goalHeights);
+    expect(goals.every((goal) => goal.special === 'goal' && goal.reduceSpeed === 0.6)).toBe(true);
+    const flags = levels.slice(1, 30).map((level) => level[1][0]);
+    expect(flags.map((flag) => flag.y)).toEqual(goalHeights);
+    expect(flags.map((flag) => flag.text)).toEqual(hints);
+  });
+
   it('replaces every automatic goal', () => {
     for (const level of levels) for (const group of level) expect(group[0].autoGoal).toBeUndefined();
   });
@@ -99,9 +112,14 @@ describe('progression', () => {
     expect(harness.curve.lines[0].x).toBe(-304);
   });
 
-  it('a saved level of 31 or more starts at level 1', () => {
-    new GameHarness({ saved: { currentLevel: 31 } });
+  it.each([31, 45, -3])('a saved level of %d starts a playable round at level 1', (saved) => {
+    const harness = new GameHarness({ saved: { currentLevel: saved } });
     expect(gameState.currentLevel).toBe(1);
+    expect(gameState.currentTargetIndex).toBe(0);
+    expect(harness.curve.lines[0].y).toBe(firstTargetHeight(0) + 60);
+    harness.tap();
+    harness.step(30);
+    expect(gameState.state).toBe('playing');
   });
 
   it('the goal of level 30 stores level 1 and an accumulated score of 0', () => {

@@ -34,7 +34,8 @@ export class TargetCursor {
 
   /** Makes the next target current. The walk runs through the table and starts again at level 1. */
   nextTarget(): Target {
-    if (gameState.currentTargetIndex >= levels.length) gameState.currentTargetIndex = 0;
+    const index = gameState.currentTargetIndex;
+    if (!(index >= 0) || index >= levels.length) gameState.currentTargetIndex = 0;
     if (this.targetIndex === levels[gameState.currentTargetIndex].length) {
       gameState.currentTargetIndex += 1;
       this.targetIndex = 0;

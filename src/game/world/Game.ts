@@ -18,6 +18,7 @@ import { setMenuOverlayTints } from '../menuTint';
 import { need, parts } from '../parts';
 import type { MenuButtonPort, ParticlesPort, ScoreBoardPort } from '../ports';
 import { Finger } from './Finger';
+import { initLevel } from '../init';
 import { cameraTarget, stepCamera } from './camera';
 import { failureMessage, reportError } from '../../page/errorHandler';
 
@@ -103,6 +104,8 @@ export class Game extends Container {
   reset(): void {
     gameState.speed = 0;
     gameState.targetSpeed = 0;
+    // The saved level may have been set from outside (a cloud merge); keep it inside the table.
+    initLevel();
     gameState.currentTargetIndex = gameState.currentLevel - 1;
     need('dog1').reset();
     need('dog2').reset();
