@@ -5,6 +5,8 @@ import { gameState } from '../../src/game/gameState';
 import { firstTargetHeight } from '../../src/game/levels';
 import { layFlatWire } from './support/gameFixtures';
 import { Pickup } from '../../src/game/curve/Pickup';
+import { setPlatform } from '../../src/platform';
+import type { Target } from '../../src/game/levels';
 
 describe('wire generation', () => {
   it('starts a round with five flat segments 60 units below the level height on a 2048-wide view', () => {
@@ -84,6 +86,62 @@ function layFlatWireKeepingGeneration(harness: GameHarness) {
   const under = harness.curve.lines.find((segment) => segment.x <= x && x <= segment.endX())!;
   harness.dog2.y = harness.dog1.y = under.y + under.slope * (x - under.x) - 180;
 }
+
+describe('step heights', () => {
+  /** One segment added past the flat start, with every random draw at `r`. */
+  function stepWith(speed: number, target: Target, r: number) {
+    const harness = new GameHarness({ seed: 2 });
+    const curve = harness.curve;
+    gameState.speed = speed;
+    curve.straightLeft = 0;
+    curve.targets.target = target;
+    const start = curve.getLastPoint({ x: 0, y: 0 });
+    const restore = setPlatform({ random: () => r });
+    try {
+      const segment = curve.addLine();
+      return { start, segment, end: curve.getLastPoint({ x: 0, y: 0 }), curve };
+    } finally {
+      restore();
+    }
+  }
+
+  it.each([
+    // speed, slope, target direction, largest change of height
+    [4, undefined, 'below', 70],
+    [4, undefined, 'above', -56],
+    [20, 1, 'below', 150],
+    [45, 1, 'below', 250],
+    [35, 3, 'below', 675],
+    [35, 3, 'above', -540],
+  ] as const)(
+    'at speed %d with slope %s towards a target %s, a segment changes height by up to %d',
+    (speed, slope, where, most) => {
+      const r = 0.999999;
+      const y = where === 'below' ? 100000 : -100000;
+      const { start, segment, end } = stepWith(speed, slope === undefined ? { y } : { y, slope }, r);
+      expect(segment.y).toBe(start.y);
+      expect(end.y - start.y).toBeCloseTo(most * r, 6);
+      expect(end.x - start.x).toBeCloseTo(200 + 100 * r - 4, 6);
+    },
+  );
+
+  it('a target exactly at the end point is reached at once: the segment is flat and the next target takes over', () => {
+    const harness = new GameHarness({ seed: 2 });
+    const at = harness.curve.getLastPoint({ x: 0, y: 0 }).y;
+    const { segment, curve } = stepWith(10, { y: at, slope: 3 }, 0.5);
+    expect(segment.slope).toBe(0);
+    expect(curve.target).not.toEqual({ y: at, slope: 3 });
+  });
+
+  it('keeps a flattened segment at its full length, so it ends further right', () => {
+    const harness = new GameHarness({ seed: 2 });
+    const at = harness.curve.getLastPoint({ x: 0, y: 0 }).y;
+    const { start, segment, end } = stepWith(35, { y: at + 10, slope: 3 }, 0.5);
+    expect(segment.slope).toBe(0);
+    expect(segment.length).toBeCloseTo(Math.hypot(250, 675 * 0.5), 6);
+    expect(end.x - start.x).toBeCloseTo(segment.length - 4, 6);
+  });
+});
 
 describe('collision step', () => {
   it.each([

@@ -6,6 +6,7 @@ import { getHeight } from '../../src/game/helpers';
 import { placements } from '../../src/game/constants';
 import { setMenuOverlayTints, setMenuTintTargets, resetMenuTint } from '../../src/game/menuTint';
 import { cameraTarget, stepCamera } from '../../src/game/world/camera';
+import { nextTargetSpeed } from '../../src/game/world/Game';
 import { XS } from '../../src/engine/xs';
 import { playToGoal } from '../../src/game/harness/autoplayer';
 import { layFlatWire } from './support/gameFixtures';
@@ -32,6 +33,22 @@ describe('camera', () => {
     layFlatWire(harness, -3000 + 150, 'straw');
     harness.step(600);
     expect(Math.abs(harness.world.y - cameraTarget(harness.dog1.y))).toBeLessThan(20);
+  });
+});
+
+describe('target speed per tap', () => {
+  it.each([
+    [0, 1.5],
+    [6.9, 8.4],
+    [7, 7.5],
+    [9.9, 10.4],
+    [10, 10.2],
+    [14.9, 15.1],
+    [15, 15.06],
+    [34.97, 35],
+    [35, 35],
+  ])('from %d a tap raises it to %d', (from, to) => {
+    expect(nextTargetSpeed(from)).toBeCloseTo(to, 10);
   });
 });
 
