@@ -4,6 +4,8 @@ import { Container as PixiContainer } from 'pixi.js';
 import { Container } from '../../src/engine/display/Container';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { Graphics } from '../../src/engine/display/Graphics';
+import { TextureSprite } from '../../src/engine/display/TextureSprite';
+import { Texture } from 'pixi.js';
 import { ENG_GRP_NAME } from '../../src/engine/freeze';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { useFakeCanvases, fakeCanvas } from './support/fakeCanvases';
@@ -164,5 +166,43 @@ describe("the renderer's own events through the engine's emitter", () => {
     freeze();
     container.emit('ping', {});
     expect(seen).toEqual(['engine']);
+  });
+});
+
+describe('class extension and ready textures', () => {
+  it('derives display classes with expand, keeping ratio logic and input', () => {
+    type Expandable = {
+      expand(
+        fn: (this: Record<string, unknown>, ...args: unknown[]) => void,
+      ): new (...args: unknown[]) => Sprite;
+    };
+    const Base = Sprite as unknown as Expandable & { call(self: unknown, ...args: unknown[]): unknown };
+    const Badge = Base.expand(function (this: Record<string, unknown>, picture: unknown, label: unknown) {
+      Base.call(this, picture);
+      this.label = label;
+    });
+    const badge = new Badge(fakeCanvas(), 'new');
+    expect(badge).toBeInstanceOf(Sprite);
+    expect((badge as unknown as { label: string }).label).toBe('new');
+    badge.ratio = 0.5;
+    badge.x = 10;
+    expect(badge.position.x).toBe(5);
+    badge.on('down', () => {});
+    expect(badge.eventMode).toBe('static');
+  });
+
+  it('uploads the picture of a texture sprite again when flagged changed', () => {
+    const canvas = fakeCanvas();
+    canvas.width = 4;
+    canvas.height = 4;
+    const texture = Texture.from(canvas);
+    const sprite = new TextureSprite(texture);
+    const updated = vi.fn();
+    texture.source.on('update', updated);
+    canvas.width = 8;
+    sprite._dirtyTexture = true;
+    expect(updated).toHaveBeenCalled();
+    expect(texture.width).toBe(8);
+    expect(sprite._dirtyTexture).toBe(false);
   });
 });
