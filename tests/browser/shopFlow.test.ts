@@ -82,7 +82,7 @@ interface PageView {
     onStraw: boolean;
     dog1: { skin: { id: string } };
     dog2: { dy: number; skin: { id: string } };
-    shopButton?: { bg: Display };
+    shopButton?: { bg: Display; coinLabel: { text: unknown } };
   };
   Modal: { isShowing: boolean; current?: ShopView };
   Data: { get(name: string): unknown };
@@ -142,6 +142,7 @@ async function shopView(page: Page) {
       mainColor: shop?.mainAction.color,
       state: w.game.state,
       coins: w.Data.get('coins'),
+      coinLabel: String(w.game.shopButton?.coinLabel.text),
       unlocked: w.Data.get('unlocked'),
       selectedSkin: w.Data.get('selectedSkin'),
       dogSkins: [w.game.dog1.skin.id, w.game.dog2.skin.id],
@@ -292,7 +293,13 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
     await tap(page, 'price');
     await page.waitForTimeout(50);
     const bought = await shopView(page);
-    expect(bought).toMatchObject({ coins: 2, priceVisible: false, mainColor: GREEN, showing: true });
+    expect(bought).toMatchObject({
+      coins: 2,
+      coinLabel: '2',
+      priceVisible: false,
+      mainColor: GREEN,
+      showing: true,
+    });
     expect(JSON.parse(String(bought.unlocked))).toEqual({ turquoise: true });
     // Written to the wrapper with the press, not later by the queued save.
     const writes = await preferenceWrites(page, before);

@@ -56,6 +56,17 @@ for (const [sizeName, viewport] of Object.entries(sizes)) {
   await page.evaluate(() => window.game.world.gameOver());
   await shot(page, `${sizeName}-gameover`);
 
+  // The shop variant, opened as a player does: a touch on the coin counter in the corner.
+  await page.evaluate(() => window.Modal.hide());
+  await page.waitForTimeout(slideMs);
+  const counter = await page.evaluate(() => {
+    const b = window.game.shopButton.bg.getBounds();
+    return {
+      x: (b.minX + b.maxX) / 2 / window.devicePixelRatio,
+      y: (b.minY + b.maxY) / 2 / window.devicePixelRatio,
+    };
+  });
+  await page.touchscreen.tap(counter.x, counter.y);
   const positions = { first: 0, middle: 5, last: 11 };
   for (const [label, position] of Object.entries(positions)) {
     await page.evaluate((to) => {
