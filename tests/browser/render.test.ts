@@ -50,6 +50,8 @@ interface RenderTestWindow {
       devicePixelRatio: number;
       stageContainer: object;
       getScreenshot(): HTMLCanvasElement;
+      getTintedTexture(sprite: unknown, color: number): HTMLCanvasElement;
+      utils: { asynchLoadImageFromPath(address: string): { texture: { width: number } } };
       on(name: string, fn: (p: unknown) => void): void;
       once(name: string, fn: (p: unknown) => void): void;
     };
@@ -63,6 +65,7 @@ interface RenderTestWindow {
         image: object;
         position: { x: number; y: number };
       }>;
+      tinted: unknown;
       texts: Array<{ config: { size: number; maxWidth?: number }; width: number; height: number }>;
     };
     spriteTextureCache: Map<string, unknown>;
@@ -361,6 +364,84 @@ describe('the WebGL renderer', () => {
     expect(after).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { loadMarker?: number }).loadMarker)).toBe(1);
     expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('picture utilities', () => {
+  it('tints a sprite picture pixel by pixel, and draws a tinted sprite into a 2D context the same way', async () => {
+    const { page, context } = await renderTestPage('webgl');
+    const result = await page.evaluate(() => {
+      const t = (window as unknown as RenderTestWindow).renderTest;
+      const sprite = t.shown.sprites[3] as unknown as {
+        texture: { source: { resource: CanvasImageSource }; frame: { width: number; height: number } };
+        tint: number;
+        cacheRender(ctx: CanvasRenderingContext2D): void;
+      };
+      const { width, height } = sprite.texture.frame;
+      const cx = Math.floor(width / 2);
+      const cy = Math.floor(height / 2);
+      const plain = document.createElement('canvas');
+      plain.width = width;
+      plain.height = height;
+      plain.getContext('2d')!.drawImage(sprite.texture.source.resource, 0, 0);
+      const original = Array.from(plain.getContext('2d')!.getImageData(cx, cy, 1, 1).data);
+      const tinted = t.XS.getTintedTexture(sprite, 0x8040ff);
+      const pixel = Array.from(tinted.getContext('2d')!.getImageData(cx, cy, 1, 1).data);
+      // The page's tinted balloon drawn into a 2D context (a vector image is drawn at scale 1
+      // there) shows the colour of its picture tinted directly.
+      const balloon = t.shown.tinted as unknown as typeof sprite & {
+        position: { x: number; y: number };
+        image: { width: number; height: number };
+      };
+      const bw = balloon.texture.frame.width;
+      const bh = balloon.texture.frame.height;
+      const direct = t.XS.getTintedTexture(balloon, balloon.tint);
+      const composed = document.createElement('canvas');
+      composed.width = balloon.position.x + balloon.image.width;
+      composed.height = balloon.position.y + balloon.image.height;
+      balloon.cacheRender(composed.getContext('2d')!);
+      const at = (c: HTMLCanvasElement, x: number, y: number) =>
+        Array.from(c.getContext('2d')!.getImageData(Math.floor(x), Math.floor(y), 1, 1).data);
+      return {
+        original,
+        pixel,
+        size: [tinted.width, tinted.height, width, height],
+        composed: at(
+          composed,
+          balloon.position.x + balloon.image.width / 2,
+          balloon.position.y + balloon.image.height / 3,
+        ),
+        direct: at(direct, bw / 2, bh / 3),
+      };
+    });
+    expect(result.direct[3]).toBe(255);
+    result.composed.forEach((channel, i) =>
+      expect(Math.abs(channel - result.direct[i])).toBeLessThanOrEqual(12),
+    );
+    const [r, g, b, a] = result.original;
+    expect(result.size.slice(0, 2)).toEqual(result.size.slice(2));
+    expect(result.pixel[0]).toBeCloseTo((r * 0x80) / 255, -0.5);
+    expect(result.pixel[1]).toBeCloseTo((g * 0x40) / 255, -0.5);
+    expect(result.pixel[2]).toBeCloseTo(b, -0.5);
+    expect(result.pixel[3]).toBe(a);
+    await context.close();
+  });
+
+  it('loads a picture from an address into a sprite in the background', async () => {
+    const { page, context } = await renderTestPage('webgl');
+    const width = await page.evaluate(async () => {
+      const t = (window as unknown as RenderTestWindow).renderTest;
+      const canvas = document.createElement('canvas');
+      canvas.width = 30;
+      canvas.height = 20;
+      canvas.getContext('2d')!.fillRect(0, 0, 30, 20);
+      const sprite = t.XS.utils.asynchLoadImageFromPath(canvas.toDataURL('image/png'));
+      const before = sprite.texture.width;
+      await new Promise((ok) => setTimeout(ok, 200));
+      return [before, sprite.texture.width];
+    });
+    expect(width).toEqual([1, 30]);
     await context.close();
   });
 });
