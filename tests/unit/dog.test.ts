@@ -135,6 +135,47 @@ describe('dog looks', () => {
     expect(tapSounds(harness)).toHaveLength(1);
   });
 
+  it('a tap rocks the dog to 0.1 over 0.6 s and back to −0.02 over 1 s, squashing it for 0.2 s', () => {
+    const harness = runningAt(6);
+    harness.step(120);
+    const dog = harness.dog2;
+    harness.tap();
+    harness.step(12);
+    expect(dog.scale.x).toBeCloseTo(0.96, 9);
+    expect(dog.scale.y).toBeCloseTo(1.02, 9);
+    expect(dog.nose!.rotation).toBeGreaterThan(0);
+    expect(dog.ear1!.rotation).toBeLessThan(0);
+    harness.step(24);
+    expect(dog.rotation).toBeCloseTo(0.1, 9);
+    expect(dog.scale.x).toBeCloseTo(1, 9);
+    const back: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      harness.step();
+      back.push(dog.rotation);
+    }
+    expect(Math.min(...back)).toBeCloseTo(-0.02, 3);
+    expect(back.findIndex((angle) => angle < 0)).toBeGreaterThan(25);
+    // Then the idle rocking between 0.02 and −0.02.
+    const angles: number[] = [];
+    for (let i = 0; i < 150; i++) {
+      harness.step();
+      angles.push(dog.rotation);
+    }
+    expect(Math.max(...angles)).toBeCloseTo(0.02, 3);
+    expect(Math.min(...angles)).toBeCloseTo(-0.02, 3);
+  });
+
+  it('the resting hops squash the dog but do not rock it', () => {
+    const harness = new GameHarness({ seed: 4 });
+    const scales: number[] = [];
+    for (let i = 0; i < 200; i++) {
+      harness.step();
+      scales.push(harness.dog2.scale.x);
+      expect(harness.dog2.rotation).toBe(0);
+    }
+    expect(Math.min(...scales)).toBeLessThan(0.97);
+  });
+
   it('only the first two tap sounds are ever chosen', () => {
     const harness = runningAt(6);
     for (let i = 0; i < 60; i++) {
