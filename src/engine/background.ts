@@ -82,6 +82,8 @@ export class Background {
   private paintedWidth = 0;
   private paintedHeight = 0;
   private lastList: readonly EmbellishmentEntry[] | undefined;
+  /** Counts paints, so a slow image of an older paint never replaces a newer one. */
+  private paints = 0;
 
   constructor(
     private readonly stage: Stage,
@@ -119,9 +121,11 @@ export class Background {
       this.texture,
       this.callback,
     );
+    const paint = ++this.paints;
     if (dataUrlsSupported()) {
       const image = new Image();
       image.onload = () => {
+        if (paint !== this.paints) return;
         this.showTexture(textureOf(image));
         renderFlags.dirtyOnce = true;
       };
