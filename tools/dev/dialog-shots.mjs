@@ -79,11 +79,21 @@ for (const [sizeName, viewport] of Object.entries(sizes)) {
   // The advertising module preloads the star sheet before it asks; here the script does.
   await page.evaluate(() => new Promise((done) => window.XS.preload('i/g/s/star.svg', done)));
   for (const stars of [3, 5]) {
-    await page.evaluate((rating) => {
-      const prompt = new window.Modal.RateGameModal('i/g/s/star.svg', 0x898cff);
-      window.Modal.show(prompt);
-      prompt.rate(rating - 1);
+    await page.evaluate(() => {
+      window.Modal.show(new window.Modal.RateGameModal('i/g/s/star.svg', 0x898cff));
+    });
+    await page.waitForTimeout(slideMs);
+    // The rating is given with a touch on the star, as a player gives it.
+    const star = await page.evaluate((rating) => {
+      const b = window.Modal.current.stars[rating - 1].getBounds();
+      return {
+        x: (b.minX + b.maxX) / 2 / window.devicePixelRatio,
+        y: (b.minY + b.maxY) / 2 / window.devicePixelRatio,
+      };
     }, stars);
+    await page.touchscreen.tap(star.x, star.y);
+    const rated = await page.evaluate(() => window.Modal.current.rating + 1);
+    if (rated !== stars) console.log(`the touch gave ${rated} stars, not ${stars}`);
     await shot(page, `${sizeName}-rate${stars}`);
   }
   await context.close();
