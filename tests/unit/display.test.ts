@@ -150,6 +150,15 @@ describe("the renderer's own events through the engine's emitter", () => {
     expect(seen).toEqual(['childAdded true true 0', 'added true', 'removed true', 'destroyed']);
   });
 
+  it('drops the engine listeners of a destroyed object', () => {
+    const sprite = new Sprite(fakeCanvas());
+    const heard = vi.fn();
+    sprite.on('down', heard);
+    sprite.destroy();
+    sprite.emit('down', {});
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('keeps the plain renderer container working beside ours', () => {
     const plain = new PixiContainer();
     const ours = new Container();

@@ -100,6 +100,20 @@ describe('the texture cache', () => {
     expect(spriteTextureCache.get('i/g/back.png:0.5')!.count).toBe(1);
   });
 
+  it('lets go of a destroyed sprite’s textures without destroying the shared ones', () => {
+    const image = picture(60, 60, 'i/g/gone.png');
+    const parent = new Container();
+    parent.ratio = 0.5;
+    const keeper = new Sprite(image);
+    const gone = new Sprite(image);
+    parent.addChild(keeper, gone);
+    gone.destroy({ texture: true, textureSource: true });
+    clock.advance(1);
+    const node = spriteTextureCache.get('i/g/gone.png:0.5')!;
+    expect(node.count).toBe(1);
+    expect(keeper.texture.destroyed).toBe(false);
+  });
+
   it('gives pictures without a path distinct dynamic paths', () => {
     const first = picture(10, 10);
     const second = picture(10, 10);

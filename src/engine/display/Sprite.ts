@@ -2,7 +2,7 @@
  * The engine's sprite: shows one picture through the texture cache, always drawn for the
  * sprite's current ratio. Positions are design units times the sprite's own ratio.
  */
-import { Sprite as PixiSprite, Texture, type ContainerChild } from 'pixi.js';
+import { Sprite as PixiSprite, Texture, type ContainerChild, type DestroyOptions } from 'pixi.js';
 import { installEngineEmitter } from './engineEmitter';
 import type { Handler } from '../events';
 import { installLazyInput } from '../input';
@@ -133,6 +133,17 @@ export class Sprite extends PixiSprite implements TextureHolder {
     const removed = super.removeChildren(beginIndex, endIndex);
     for (const child of removed) ratioAfterRemove(this, child);
     return removed;
+  }
+
+  /**
+   * Lets go of the sprite's textures; the cache owns them, so they are never destroyed with the
+   * sprite, whatever the options ask.
+   */
+  override destroy(options: DestroyOptions = false): void {
+    const children = typeof options === 'boolean' ? options : !!options.children;
+    this.cleanTextureCache();
+    this.texture = Texture.EMPTY;
+    super.destroy({ children, texture: false, textureSource: false });
   }
 
   /** Draws the sprite into a 2D context at its pixel position. */

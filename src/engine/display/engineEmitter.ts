@@ -51,6 +51,12 @@ const methods = {
   listenerCount(this: EngineSelf, eventName: string) {
     return this._listeners?.get(eventName)?.length ?? 0;
   },
+  // The renderer calls this when it destroys an object: its engine listeners go with it.
+  removeAllListeners(this: EngineSelf, eventName?: string) {
+    if (eventName === undefined) this._listeners?.clear();
+    else this._listeners?.delete(eventName);
+    return this;
+  },
 };
 
 /** Replaces the emitter methods on a class's prototype and gives the class `expand`. */
