@@ -179,6 +179,22 @@ describe('text values and refreshes', () => {
   });
 });
 
+describe('destroying', () => {
+  it('lets go of the shared node and leaves its texture to the other texts', () => {
+    const a = new Text2('both', { size: 10 });
+    const b = new Text2('both', { size: 10 });
+    a.ratio = 1;
+    b.ratio = 1;
+    const [node] = cached_texts.values();
+    a.destroy({ texture: true });
+    expect(node.count).toBe(1);
+    expect(b.texture.destroyed).toBe(false);
+    b.destroy();
+    expect(cached_texts.size).toBe(0);
+    expect(cachedFontObjects).toEqual([node.text]);
+  });
+});
+
 describe('language changes', () => {
   it('translates every cached node again, updates the screen and emits "translate" once', () => {
     const translate = vi.fn((value: unknown) => ({ toString: () => 'T(' + String(value) + ')' }));

@@ -3,7 +3,7 @@
  * ratio. Rendered nodes are shared and counted; an over-long text shrinks in steps of 2 design
  * units of font size until it fits `maxWidth`. Pixel positions are whole pixels.
  */
-import { Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Sprite as PixiSprite, Texture, type DestroyOptions } from 'pixi.js';
 import { installEngineEmitter } from '../display/engineEmitter';
 import type { Handler } from '../events';
 import { renderFlags } from '../renderFlags';
@@ -216,6 +216,17 @@ export class Text2 extends PixiSprite {
   override set height(value: number) {
     if (!this.content) this.refresh();
     this.scale.y = value / this.texture.height;
+  }
+
+  /** Lets go of the shared node; its texture belongs to every text that shows it. */
+  override destroy(options: DestroyOptions = false): void {
+    if (this.node && this.nodeKey !== undefined) releaseNode(this.nodeKey, this.node);
+    this.node = undefined;
+    this.nodeKey = undefined;
+    this.content = undefined;
+    this.texture = Texture.EMPTY;
+    const children = typeof options === 'boolean' ? options : !!options.children;
+    super.destroy({ children, texture: false, textureSource: false });
   }
 
   /** Draws the rendered text into a 2D context at the text's pixel position. */
