@@ -16,6 +16,7 @@ import { getNewCanvasObject, releaseCanvas } from './page/canvasPool';
 import { embeddedAssets, embedLoad, loadAssets } from './page/embeddedAssets';
 import { getJSGImageWrapper } from './engine/jsg';
 import { htmlprogress, htmlclean } from './page/loadingScreen';
+import { pageFlags } from './page/flags';
 import { publishedModal } from './ui/modal/setup';
 import { Point, Rectangle, Texture } from 'pixi.js';
 import { Container } from './engine/display/Container';
@@ -123,6 +124,10 @@ export function publishGame(game: unknown): void {
 
 /** The page shell's names: published before the engine exists, as the loading screen runs first. */
 export function publishPageShellGlobals(): void {
+  publish('version', pageFlags.version);
+  // The social module replaces the analytics path later, so it stays writable.
+  publish('gaPath', '/skyloop/' + pageFlags.version + '/');
+  publish('initTime', pageFlags.initTime);
   publish('getNewCanvasObject', getNewCanvasObject);
   publish('releaseCanvas', releaseCanvas);
   publish('embeddedAssets', embeddedAssets);

@@ -11,7 +11,8 @@ import { publishEngineGlobals, publishGame, publishPageShellGlobals } from './gl
 import { game } from './game/game';
 import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
 import { loadAssets } from './page/embeddedAssets';
-import { dataUrlsSupported } from './page/dataUrls';
+import { fillPageWithGameCanvas } from './page/gameCanvas';
+import { dataUrlsSupported, readDataUrlsFlagFrom } from './page/dataUrls';
 import { assetFiles, assetCommands, assetData } from './generated/embeddedAssets';
 import { Host, buildHost } from './host/host';
 import './languages/tables';
@@ -29,6 +30,7 @@ import { renderFlags } from './engine/renderFlags';
 // The loading screen comes first of all, so the page shows it before anything else runs.
 startLoadingScreen();
 publishPageShellGlobals();
+fillPageWithGameCanvas();
 installGlobalErrorHandler(window);
 
 async function start(): Promise<void> {
@@ -41,6 +43,7 @@ async function start(): Promise<void> {
   installStandin(page, (text) => Host.callResult(text));
   buildHost(page);
   Host.dataUrlsSupported = dataUrlsSupported();
+  readDataUrlsFlagFrom(() => Host.dataUrlsSupported);
   Host.useConfig(() => maybeConfig() ?? {});
   setDeviceLog((text) => Host.Log?.(text));
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;

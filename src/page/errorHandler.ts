@@ -92,11 +92,15 @@ export function failurePosition(failure: unknown): { line: string | number; colu
   };
 }
 
-/** Installs the handler for uncaught page errors. It does not mark them handled. */
+/**
+ * Installs the handler for uncaught page errors as the page's `onerror`, which hands it message,
+ * source, line, column and error. It answers false: the error is not marked handled.
+ */
 export function installGlobalErrorHandler(target: Window): void {
-  target.addEventListener('error', (event: ErrorEvent) => {
-    reportError(event.message, event.filename, event.lineno, event.colno, event.error);
-  });
+  target.onerror = (message, source, line, column, error) => {
+    reportError(message, source, line, column, error);
+    return false;
+  };
   target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
     reportError(failureMessage(event.reason), 'unhandledrejection', '', '', event.reason);
   });

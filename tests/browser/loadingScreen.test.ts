@@ -55,6 +55,29 @@ describe('loading screen', () => {
     await context.close();
   });
 
+  it('sets the page globals, the error handler and a page-filling game canvas before start-up ends', async () => {
+    const before = Date.now();
+    const { page, context } = await openPage(session, 'index.html', { initScript: HOLD_FRAMES });
+    await page.waitForFunction(() => 'initTime' in window);
+    const shell = await page.evaluate(() => {
+      const w = window as unknown as { version: string; gaPath: string; initTime: number };
+      const canvas = document.getElementById('gameCanvas')!;
+      return {
+        version: w.version,
+        gaPath: w.gaPath,
+        initTime: w.initTime,
+        onerror: typeof window.onerror,
+        canvasWidth: canvas.style.width,
+      };
+    });
+    expect(shell).toMatchObject({ version: '1.2.0', gaPath: '/skyloop/1.2.0/', onerror: 'function' });
+    expect(shell.initTime).toBeGreaterThanOrEqual(before - 1000);
+    expect(shell.initTime).toBeLessThanOrEqual(Date.now());
+    // The engine's own sizing replaces the page-filling size with pixels.
+    expect(shell.canvasWidth).toMatch(/^(100%|\d+px)$/);
+    await context.close();
+  });
+
   it('creeps the bar towards half while nothing is reported', async () => {
     const { page, context } = await openPage(session, 'index.html', { initScript: HOLD_FRAMES });
     await page.waitForTimeout(1500);
