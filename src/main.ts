@@ -2,6 +2,7 @@
  * Start-up order: page blocks, engine, services, UI kit, configuration, game, then the start-up
  * loader on the first engine tick.
  */
+import './page/consoleFallback';
 import { installGlobalErrorHandler, reportError, failureMessage, setDeviceLog } from './page/errorHandler';
 import { pageFlags } from './page/flags';
 import { setUpEngine } from './engine/setup';

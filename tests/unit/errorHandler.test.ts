@@ -5,6 +5,7 @@ import {
   reportError,
   setDeviceLog,
 } from '../../src/page/errorHandler';
+import { ensureConsole } from '../../src/page/consoleFallback';
 
 type Page = { gax?: (...args: unknown[]) => void };
 const page = globalThis as unknown as Page;
@@ -53,5 +54,16 @@ describe('global error handler', () => {
     const answer = target.onerror!('thrown', 'page.js', 3, 4, undefined);
     expect(answer).toBe(false);
     expect(logged).toEqual(['Script Error: page.js:3 : thrown']);
+  });
+});
+
+describe('console fall-back', () => {
+  it('gives a page without a console one that does nothing, and keeps a real one', () => {
+    const bare: { console?: { error(...args: unknown[]): void } } = {};
+    ensureConsole(bare);
+    expect(() => bare.console!.error('x')).not.toThrow();
+    const real = { console: console };
+    ensureConsole(real);
+    expect(real.console).toBe(console);
   });
 });
