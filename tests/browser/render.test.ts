@@ -368,6 +368,44 @@ describe('the WebGL renderer', () => {
   });
 });
 
+describe("the renderer's own events", () => {
+  it('still reach the renderer and the engine through the replaced emitter', async () => {
+    const { page, context } = await renderTestPage('webgl');
+    const seen = await page.evaluate(() => {
+      const t = (window as unknown as RenderTestWindow).renderTest as unknown as {
+        Container: new () => {
+          on(n: string, f: (...a: unknown[]) => void): void;
+          addChild(c: unknown): void;
+          removeChild(c: unknown): void;
+        };
+        Sprite: new () => { on(n: string, f: (...a: unknown[]) => void): void; destroy(): void };
+      };
+      const parent = new t.Container();
+      const child = new t.Sprite();
+      const log: string[] = [];
+      parent.on('childAdded', (c, p, i) =>
+        log.push('childAdded ' + (c === child) + ' ' + (p === parent) + ' ' + i),
+      );
+      parent.on('childRemoved', (c) => log.push('childRemoved ' + (c === child)));
+      child.on('added', (p) => log.push('added ' + (p === parent)));
+      child.on('removed', (p) => log.push('removed ' + (p === parent)));
+      child.on('destroyed', () => log.push('destroyed'));
+      parent.addChild(child);
+      parent.removeChild(child);
+      child.destroy();
+      return log;
+    });
+    expect(seen).toEqual([
+      'childAdded true true 0',
+      'added true',
+      'childRemoved true',
+      'removed true',
+      'destroyed',
+    ]);
+    await context.close();
+  });
+});
+
 describe('picture utilities', () => {
   it('tints a sprite picture pixel by pixel, and draws a tinted sprite into a 2D context the same way', async () => {
     const { page, context } = await renderTestPage('webgl');
