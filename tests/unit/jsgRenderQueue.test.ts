@@ -51,6 +51,18 @@ describe('render queue', () => {
     expect(ran).toEqual([1]);
   });
 
+  it('moves the pending deferred turn instead of adding one', () => {
+    const ran: number[] = [];
+    scheduleQueue();
+    clock.advance(0.5);
+    scheduleQueue();
+    queueRender(slowJob(ran, 1, 0));
+    clock.advance(0.6);
+    expect(ran).toEqual([]);
+    clock.advance(0.4);
+    expect(ran).toEqual([1]);
+  });
+
   it('reports a failing job and runs the rest', () => {
     const ran: number[] = [];
     queueRender(() => {
