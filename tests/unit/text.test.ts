@@ -212,4 +212,15 @@ describe('language changes', () => {
     expect(updateChildren).toHaveBeenCalledWith(XS.stageContainer);
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves a number as it is', () => {
+    const translate = vi.fn((value: unknown) => ({ toString: () => 'T(' + String(value) + ')' }));
+    setTextLocalization({ Translate: translate as never, UpdateChildren: () => {} });
+    const score = new Text2(12, { size: 10 });
+    score.ratio = 1;
+    Text2.onLanguageChange();
+    score.onLanguageChange();
+    expect(translate).not.toHaveBeenCalled();
+    expect(shown(score).text).toBe('12');
+  });
 });

@@ -165,7 +165,10 @@ export class Text2 extends PixiSprite {
   }
 
   onLanguageChange(): void {
-    if (localization) this.text = localization.Translate(this.text as never);
+    // Numbers and absent texts have nothing to translate.
+    const translatable =
+      typeof this.text === 'string' || (typeof this.text === 'object' && this.text !== null);
+    if (localization && translatable) this.text = localization.Translate(this.text as never);
     this.refresh();
   }
 
@@ -240,7 +243,9 @@ export class Text2 extends PixiSprite {
     const translate = localization?.Translate;
     if (translate) {
       for (const node of cached_texts.values()) {
-        node.text.setText(textForm(translate(node.localizedString as never)));
+        const value = node.localizedString;
+        if (typeof value !== 'string' && (typeof value !== 'object' || value === null)) continue;
+        node.text.setText(textForm(translate(value as never)));
         node.text.updateText();
       }
       localization?.UpdateChildren(XS.stageContainer);
