@@ -65,7 +65,7 @@ describe('loadConfig', () => {
     const { load, requested } = loader({ config: () => ({ stage, remoteConfigVersion: 'v2' }) });
     load('skyloop');
     expect(requested.length).toBe(requests ? 1 : 0);
-    expect(warn.mock.calls.some((c) => c[0] === STAGE_WARNING)).toBe(!requests);
+    expect(warn.mock.calls.some((c: unknown[]) => c[0] === STAGE_WARNING)).toBe(!requests);
   });
 
   it.each([

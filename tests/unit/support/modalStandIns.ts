@@ -21,7 +21,6 @@ export class StandInText extends Container {
 
 export class StandInSprite extends Container {
   readonly anchor = { x: 0, y: 0, set: (x: number, y = x) => Object.assign(this.anchor, { x, y }) };
-  tint = 0xffffff;
   constructor(readonly picture?: unknown) {
     super();
   }

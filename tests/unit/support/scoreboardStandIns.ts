@@ -17,7 +17,6 @@ function withTint<T extends Container>(object: T): T & { tint: number } {
 
 export class StandInSprite extends Container {
   readonly anchor = { x: 0, y: 0, set: (x: number, y = x) => Object.assign(this.anchor, { x, y }) };
-  tint = 0xffffff;
   constructor(readonly path: string) {
     super();
   }
