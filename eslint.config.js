@@ -3,7 +3,16 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'src/generated/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'bench/dist/**',
+      'test-results/**',
+      'node_modules/**',
+      'public/**',
+      'src/generated/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
