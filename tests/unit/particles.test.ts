@@ -89,6 +89,13 @@ describe('particle pool', () => {
     expect(system.pool.at(-1)).toBe(first);
     expect(particle.visible).toBe(false);
   });
+
+  it('takes a particle out of the middle and keeps the others in creation order', () => {
+    const [a, b, c] = [system.create(1), system.create(2), system.create(3)];
+    system.remove(1, b);
+    expect(system.particles).toEqual([a, c]);
+    expect(system.pool.at(-1)).toBe(b);
+  });
 });
 
 describe('particle lifetimes', () => {

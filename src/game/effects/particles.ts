@@ -101,7 +101,10 @@ export class ParticleSystem {
 
   remove(index: number, particle: ParticleSprite): void {
     this.pool.push(particle);
-    this.particles.splice(index, 1);
+    // Closed up by hand: `splice` would make a new array on every removal.
+    const particles = this.particles;
+    for (let i = index; i < particles.length - 1; i++) particles[i] = particles[i + 1];
+    particles.length--;
     particle.visible = false;
   }
 
