@@ -7,7 +7,7 @@ import { mergeStates, parseStateObject, setStateFaultLog } from '../../src/game/
 import type { CloudAccount, CloudRecord, InstantPlayerData } from '../../src/game/data/cloud';
 import type { QuickHandle, QuickMakers } from '../../src/game/data/preferences';
 import { gameState } from '../../src/game/gameState';
-import { applySavedMuting } from '../../src/game/data/muting';
+import { applySavedMuting, type MutablePlayers } from '../../src/game/data/muting';
 import { resetEngineState } from './support/engineState';
 
 /** The host's preference cache and the writes sent to it, with quick handles over it. */
@@ -63,7 +63,12 @@ interface Harness {
 
 function makeStore(
   stored: Record<string, unknown> = {},
-  options: { instant?: boolean; account?: CloudAccount; playerData?: InstantPlayerData } = {},
+  options: {
+    instant?: boolean;
+    account?: CloudAccount;
+    playerData?: InstantPlayerData;
+    players?: Partial<MutablePlayers>;
+  } = {},
 ): Harness {
   const engine = new Emitter();
   const host = new Emitter();
@@ -72,7 +77,7 @@ function makeStore(
   const env: DataEnvironment = {
     prefs: prefs.makers,
     log: (message) => log.push(message),
-    engine: Object.assign(engine, {
+    engine: Object.assign(engine, options.players, {
       setTimeout: (cb: () => void, delay: number) => engineSetTimeout(cb, delay),
     }),
     host,
@@ -427,5 +432,11 @@ describe('saved mute switches', () => {
     applySavedMuting(h.store, players);
     expect(players.Sound.setMuted).toHaveBeenCalledWith(sound);
     expect(players.Music.setMuted).toHaveBeenCalledWith(music);
+  });
+  it('are applied to the engine players as soon as the store is made', () => {
+    const players = { Sound: { setMuted: vi.fn() }, Music: { setMuted: vi.fn() } };
+    makeStore({ music: true }, { players });
+    expect(players.Sound.setMuted).toHaveBeenCalledWith(false);
+    expect(players.Music.setMuted).toHaveBeenCalledWith(true);
   });
 });

@@ -17,6 +17,7 @@ import {
 } from './schema';
 import { setStateFaultLog } from './mergeStates';
 import { readCloudInt, type CloudAccount, type CloudRecord, type InstantPlayerData } from './cloud';
+import { applySavedMuting, type MutablePlayers } from './muting';
 
 export const QUEUED_SAVE_DELAY_MS = 5000;
 
@@ -24,8 +25,8 @@ export interface DataEnvironment {
   prefs: QuickMakers;
   /** The device log. */
   log(message: string): void;
-  /** The engine: its "login" event and its tick timers. */
-  engine: EmitterLike & { setTimeout(callback: () => void, delay: number): number };
+  /** The engine: its "login" event, its tick timers and, once made, its two sound players. */
+  engine: EmitterLike & { setTimeout(callback: () => void, delay: number): number } & Partial<MutablePlayers>;
   /** The host bridge: its "FBInstantStart" event. */
   host: EmitterLike;
   isInstant(): boolean;
@@ -75,6 +76,9 @@ export class DataStore {
     // Replaced by the schema's own handle of the same key in `init`.
     this.localStorage.energy = env.prefs.QuickInt('energy');
     setStateFaultLog((message) => env.log(message));
+    // The saved switches hold from the start, before the music is first played.
+    const { Sound, Music } = env.engine;
+    if (Sound && Music) applySavedMuting(this, { Sound, Music });
     return this;
   }
 
