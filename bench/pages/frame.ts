@@ -1,8 +1,11 @@
 /**
- * Frame cost of the engine's loop against a bare renderer loop drawing the same sprites.
+ * Frame cost of the engine (its loop, timers, tweens and display classes) against a bare
+ * renderer loop drawing the same sprites.
  * Both run in this one page, alternating, so machine noise hits them alike.
  */
-import { Container, Graphics, Sprite, autoDetectRenderer, type Renderer } from 'pixi.js';
+import { Container, Sprite, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
+import { Container as EngineContainer } from '../../src/engine/display/Container';
+import { Sprite as EngineSprite } from '../../src/engine/display/Sprite';
 import { XS } from '../../src/engine/xs';
 import { MainLoop } from '../../src/engine/loop';
 import { Timeout } from '../../src/engine/timers';
@@ -13,19 +16,47 @@ import { setPlatform } from '../../src/platform';
 const SPRITES = 400;
 const FRAMES = 200;
 
-function buildScene(renderer: Renderer): { root: Container; sprites: Sprite[] } {
-  const g = new Graphics().circle(32, 32, 30).fill(0xff85a8);
-  const texture = renderer.generateTexture(g);
-  const root = new Container();
-  const sprites: Sprite[] = [];
+function ballPicture(): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = 64;
+  canvas.height = 64;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#ff85a8';
+  ctx.beginPath();
+  ctx.arc(32, 32, 30, 0, Math.PI * 2);
+  ctx.fill();
+  return canvas;
+}
+
+/** The same sprites twice: the renderer's own classes, and the engine's at ratio 1. */
+function buildScenes(picture: HTMLCanvasElement): {
+  bareRoot: Container;
+  bareSprites: Sprite[];
+  engineRoot: Container;
+  engineSprites: Sprite[];
+} {
+  const texture = Texture.from(picture);
+  const bareRoot = new Container();
+  const bareSprites: Sprite[] = [];
+  const engineRoot = new EngineContainer();
+  const engineSprites: Sprite[] = [];
+  engineRoot.forceSetRatio(1);
   for (let i = 0; i < SPRITES; i++) {
-    const s = new Sprite(texture);
-    s.x = (i * 37) % 700;
-    s.y = (i * 53) % 1260;
-    root.addChild(s);
-    sprites.push(s);
+    const x = (i * 37) % 700;
+    const y = (i * 53) % 1260;
+    const bare = new Sprite(texture);
+    bare.position.set(x, y);
+    bareRoot.addChild(bare);
+    bareSprites.push(bare);
+    const sprite = new EngineSprite(picture);
+    engineRoot.addChild(sprite);
+    sprite.x = x;
+    sprite.y = y;
+    engineSprites.push(sprite);
   }
-  return { root, sprites };
+  // A sprite without its texture would draw nothing and flatter the engine.
+  if (engineSprites[0].texture.width !== 64) throw new Error('engine sprite has no texture at ratio 1');
+  return { bareRoot, bareSprites, engineRoot, engineSprites };
 }
 
 function median(values: number[]): number {
@@ -71,23 +102,23 @@ async function main(): Promise<void> {
     antialias: false,
     gcActive: false,
   });
-  const { root, sprites } = buildScene(renderer);
+  const { bareRoot, bareSprites, engineRoot, engineSprites } = buildScenes(ballPicture());
   const clock = { now: 0 };
   setPlatform({ now: () => clock.now, requestAnimationFrame: () => 0 });
   XS.on('tick', () => {
-    for (let i = 0; i < sprites.length; i++) sprites[i].rotation += 0.01;
+    for (let i = 0; i < engineSprites.length; i++) engineSprites[i].rotation += 0.01;
   });
   XS.setInterval(() => {}, 250, [], ENG_GRP_NAME);
   XS.dirty = true;
-  const loop = new MainLoop(XS, () => renderer.render({ container: root }));
+  const loop = new MainLoop(XS, () => renderer.render({ container: engineRoot }));
   loop.start();
   // Warm up both paths before measuring.
-  timeBare(renderer, root, sprites);
+  timeBare(renderer, bareRoot, bareSprites);
   timeEngine(loop, clock);
   const bare: number[] = [];
   const engine: number[] = [];
   for (let round = 0; round < 9; round++) {
-    bare.push(timeBare(renderer, root, sprites));
+    bare.push(timeBare(renderer, bareRoot, bareSprites));
     engine.push(timeEngine(loop, clock));
   }
   const summary = {
