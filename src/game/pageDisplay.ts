@@ -50,6 +50,7 @@ export function pageDisplayParts(): DisplayParts {
         font: style.font,
         weight: style.weight,
         fill: style.fill,
+        ...(style.align ? { align: style.align } : {}),
       }) as unknown as TextSprite,
   };
 }
