@@ -114,6 +114,59 @@ describe('the game-end content', () => {
     expect(content.innerHeight).toBe(960);
   });
 
+  it('offers the log-in in translated words; a completed log-in hides and runs both callbacks', () => {
+    let finishLogin: (() => void) | undefined;
+    const main = vi.fn();
+    const auto = vi.fn();
+    services({
+      config: () => ({ id: 'skyloop', facebookAppId: '123' }),
+      hooks: () => ({
+        requestFacebookLogin: (done: () => void) => (finishLogin = done),
+        facebookAuthed: false,
+      }),
+      translate: (text) => `[${String(text)}]`,
+    });
+    const content = new GameEndModal({ mainActionCallback: main, autoCallback: auto, contentTop: 580 });
+    expect(textsIn(content)).toEqual(expect.arrayContaining(['[Login with Facebook]', '[Save your score!]']));
+    getModal().show(content);
+    frames(20);
+    const login = content.children.find((c) => c !== content.mainAction && 'setColor' in c) as unknown as {
+      y: number;
+      color: number;
+      emit(name: string, payload: object): void;
+    };
+    expect(login.y).toBe(630);
+    expect(login.color).toBe(0x475766);
+    login.emit('down', {});
+    release();
+    expect(main).not.toHaveBeenCalled();
+    finishLogin?.();
+    expect(main).toHaveBeenCalledTimes(1);
+    expect(auto).toHaveBeenCalledTimes(1);
+    frames(20);
+    expect(getModal().isShowing).toBe(false);
+  });
+
+  it('a press on a button without an action drops the action still pending and sounds', () => {
+    services();
+    const main = vi.fn();
+    const play = vi.fn();
+    getModal().sounds = { button: { play } };
+    const content = new GameEndModal({
+      mainActionText: 'Play',
+      mainActionCallback: main,
+      disableMetaButton: true,
+    });
+    const idle = content.addMiddleButton('Idle');
+    getModal().show(content);
+    content.mainAction.emit('down', {});
+    idle.emit('down', {});
+    release();
+    getModal().sounds = {};
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(main).not.toHaveBeenCalled();
+  });
+
   it('closes up without an extra button, or when it is switched off', () => {
     services({ hooks: () => ({ shareDialogueCallback: vi.fn() }) });
     const off = new GameEndModal({ contentTop: 580, disableMetaButton: true });

@@ -163,7 +163,7 @@ export class ModalManager extends Container {
   }
 
   /** A dialog button was pressed: its action runs on the next release anywhere. */
-  pressButton(action: () => void): void {
+  pressButton(action?: () => void): void {
     const sound = this.sounds.button;
     if (sound) runReported(() => sound.play(), 'Modal button sound');
     const root = XS.stageContainer as unknown as StageUpSource | undefined;

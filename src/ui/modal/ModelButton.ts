@@ -52,14 +52,8 @@ export class ModelButton extends Container {
     // The whole button takes the press, labels included, so a press on its text counts too.
     this.interactiveChildren = false;
     this.cursor = 'pointer';
-    this.on(
-      'down',
-      () => {
-        if (callback) getModal().pressButton(callback);
-      },
-      false,
-      ENG_GRP_NAME,
-    );
+    // A button without an action still sounds and takes over the pending release.
+    this.on('down', () => getModal().pressButton(callback), false, ENG_GRP_NAME);
     this.drawShape();
   }
 

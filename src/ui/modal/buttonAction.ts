@@ -20,8 +20,10 @@ export function runReported(action: () => void, source: string): void {
   }
 }
 
-export function armStageUpAction(root: StageUpSource, action: () => void): void {
+/** Without an action the pending one is still dropped. */
+export function armStageUpAction(root: StageUpSource, action?: () => void): void {
   removeGroupListeners(root, 'stageup', ENG_GRP_NAME);
+  if (!action) return;
   // The failure is caught here so that the one-shot listener is always taken off again.
   root.once('stageup', () => runReported(action, 'Event: stageup'), false, ENG_GRP_NAME);
 }

@@ -44,8 +44,8 @@ function build(host: MetaButtonHost, candidate: MetaCandidate, config: MetaButto
     }
     case 'facebookLogin':
       return host.addSocialButton(
-        'Login with Facebook',
-        'Save your score!',
+        services.translate('Login with Facebook'),
+        services.translate('Save your score!'),
         () => {
           (hooks.requestFacebookLogin as (done: () => void) => void)(() => {
             getModal().hide();
