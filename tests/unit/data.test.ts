@@ -385,6 +385,7 @@ describe('the data-loaded step', () => {
     [30, 30],
     [31, 1],
     [40, 1],
+    [-3, 1],
   ])('a saved level %i becomes %i', (saved, level) => {
     const h = makeStore({ currentLevel: saved });
     const { target } = steps();

@@ -248,7 +248,8 @@ export class DataStore {
     steps.scoreBoard.trySetHighscore(this.get('highscore'), true);
     const previousLevel = gameState.currentLevel;
     let level = this.get('currentLevel') || 1;
-    if (level >= steps.levelCount) level = 1;
+    // A damaged save below 1 starts over like one past the last level.
+    if (level >= steps.levelCount || level < 1 || !Number.isInteger(level)) level = 1;
     gameState.currentLevel = level;
     steps.initEnergy?.();
     steps.initSkins();
