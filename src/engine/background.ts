@@ -14,7 +14,8 @@ import { Graphics } from './display/Graphics';
 import { textureOf } from './textures/makeTexture';
 import { getNewCanvasObject, type PoolCanvas } from '../page/canvasPool';
 import { dataUrlsSupported } from '../page/dataUrls';
-import { reportError, failureMessage } from '../page/errorHandler';
+import { reportError } from '../page/errorHandler';
+import { eventMessage } from './preload/eventMessage';
 import type { Stage } from './stage';
 
 export interface GradientRecord {
@@ -131,7 +132,7 @@ export class Background {
       };
       image.onerror = (event) => {
         renderFlags.dirtyOnce = true;
-        reportError('Failure to generate background: ' + failureMessage(event), 'background', '', '', event);
+        reportError('Failure to generate background: ' + eventMessage(event), 'background', '', '', event);
       };
       image.src = canvas.toDataURL('image/png');
       // The image holds the picture now; the canvas's memory is freed at once.

@@ -10,6 +10,7 @@ import { Stage } from '../../src/engine/stage';
 import { XS } from '../../src/engine/xs';
 import { screen } from '../../src/engine/screen';
 import { setDataUrlsSupported } from '../../src/page/dataUrls';
+import { pageErrors } from '../../src/page/errorHandler';
 import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
 import { resetEngineState } from './support/engineState';
 
@@ -119,6 +120,55 @@ describe('painting', () => {
     XS.off('backgroundredraw', heard);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard.mock.calls[0][0]).toEqual({ context: background.canvas.getContext('2d') });
+  });
+});
+
+describe('painting through a data-URL image', () => {
+  /** An image that settles when the test says so. */
+  class HeldImage {
+    static made: HeldImage[] = [];
+    onload: (() => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    src = '';
+    complete = false;
+    naturalWidth = 0;
+    constructor() {
+      HeldImage.made.push(this);
+    }
+  }
+
+  beforeEach(() => {
+    HeldImage.made = [];
+    setDataUrlsSupported(true);
+    vi.stubGlobal('Image', HeldImage);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    pageErrors.length = 0;
+  });
+
+  function paintedBackground(): Background {
+    const background = makeBackground();
+    background.canvas.toDataURL = () => 'data:image/png;base64,painted';
+    return background;
+  }
+
+  it('hands the picture to an image and frees the canvas at once', () => {
+    const background = paintedBackground();
+    background.refresh();
+    expect(HeldImage.made[0].src).toBe('data:image/png;base64,painted');
+    expect([background.canvas.width, background.canvas.height]).toEqual([1, 1]);
+  });
+
+  it('reports an image that fails with its message and keeps the old background', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const background = paintedBackground();
+    const shown = background.sprite.texture;
+    background.refresh();
+    HeldImage.made[0].onerror?.({ type: 'error' });
+    expect(pageErrors[0].message).toBe('Failure to generate background: error');
+    expect(background.sprite.texture).toBe(shown);
   });
 });
 

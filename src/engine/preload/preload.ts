@@ -12,6 +12,7 @@ import { reportError, failureMessage } from '../../page/errorHandler';
 import { cachedJSG, fetchCache, preloadCache, preRender } from './caches';
 import { emptyImage } from './emptyImage';
 import { resolvePath } from './resolvePath';
+import { eventMessage } from './eventMessage';
 import { referencesOf, type QuickKind } from './scan';
 import { isCanvas, isImage, type Bitmap } from '../textures/picture';
 
@@ -43,13 +44,6 @@ const SOUND_EXTENSIONS = new Set(['.wav', '.mp3']);
 
 // Vector images made by an embed reference, kept so a later fetch reference finds them.
 const vectorsLoadedByPath = new Map<string, JSGImage>();
-
-/** The text of a failure notification: an image's error event carries no message. */
-function eventMessage(event: unknown): string {
-  const message = (event as { message?: unknown } | null)?.message;
-  if (typeof message === 'string') return message;
-  return failureMessage((event as { type?: unknown } | null)?.type ?? event);
-}
 
 // Network pictures on their way, so a second reference does not load them again.
 const loadingFromNetwork = new Map<string, Array<() => void>>();
