@@ -125,6 +125,33 @@ describe('dialogs on a phone', () => {
     await context.close();
   });
 
+  it('a tap inside the dialog does not swallow the next tap on the backdrop', async () => {
+    const { page, context, cdp } = await openGame();
+    await page.evaluate(() => {
+      const w = window as unknown as PageWithModal;
+      const content = new w.Modal.GameEndModal({
+        headline: 'Outside',
+        mainActionCallback: () => w.__actions.push('outside'),
+        disableMetaButton: true,
+      });
+      w.Modal.show(content);
+    });
+    await page.waitForTimeout(500);
+    // The headline, 30 units below the dialog's top edge.
+    const inside = await page.evaluate(() => {
+      const w = window as unknown as PageWithModal;
+      const scale = w.Modal.fitScale;
+      return { x: 180, y: ((w.Modal.dialog.y + 30) * scale) / w.XS.devicePixelRatio };
+    });
+    await touch(cdp, 'touchStart', [inside]);
+    await touch(cdp, 'touchEnd', []);
+    expect(await page.evaluate(() => (window as unknown as PageWithModal).__actions)).toEqual([]);
+    await touch(cdp, 'touchStart', [{ x: 180, y: 10 }]);
+    await touch(cdp, 'touchEnd', []);
+    expect(await page.evaluate(() => (window as unknown as PageWithModal).__actions)).toEqual(['outside']);
+    await context.close();
+  });
+
   it('a button pressed and released outside itself still acts; two presses run only the second', async () => {
     const { page, context, cdp } = await openGame();
     const { first } = await showTwoButtons(page);

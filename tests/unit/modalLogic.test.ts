@@ -79,6 +79,15 @@ describe('taps outside the dialog', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap inside the dialog released there does not swallow the next tap outside', () => {
+    const rule = new OutsideTapRule();
+    const hide = vi.fn();
+    rule.pressOnDialog();
+    rule.pressOnBackdrop();
+    rule.releaseOverBackdrop({ blurClose: true }, hide);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
   it('acts again for the next content once reset', () => {
     const rule = new OutsideTapRule();
     const hide = vi.fn();

@@ -200,6 +200,16 @@ describe('taps outside the dialog', () => {
     expect(modal.isShowing).toBe(true);
   });
 
+  it('after a tap inside the dialog, the next tap on the backdrop acts', () => {
+    const c = content(795, false);
+    c.blurCallback = vi.fn();
+    modal.show(c);
+    c.emit('down', {});
+    modal.backdrop.emit('down', {});
+    modal.backdrop.emit('up', {});
+    expect(c.blurCallback).toHaveBeenCalledTimes(1);
+  });
+
   it('a press that began on the dialog body counts as on the dialog too', () => {
     modal.show(content());
     modal.body.emit('down', {});

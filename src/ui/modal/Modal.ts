@@ -61,6 +61,7 @@ export class ModalManager extends Container {
     this.addChild(this.backdrop);
     this.addChild(this.dialog);
     this.dialog.addChild(this.body);
+    this.backdrop.on('down', () => this.taps.pressOnBackdrop(), false, ENG_GRP_NAME);
     this.backdrop.on('up', () => this.onBackdropRelease(), false, ENG_GRP_NAME);
     this.body.on('down', () => this.taps.pressOnDialog(), false, ENG_GRP_NAME);
     XS.on('resize', () => this.handleResize(), false, ENG_GRP_NAME);

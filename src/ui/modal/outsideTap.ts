@@ -24,6 +24,11 @@ export class OutsideTapRule {
     this.ignoreUpEvent = true;
   }
 
+  /** A press that begins outside: a tap inside the dialog earlier must not swallow it. */
+  pressOnBackdrop(): void {
+    this.ignoreUpEvent = false;
+  }
+
   /** A release over the backdrop. */
   releaseOverBackdrop(content: OutsideTapContent | undefined, hide: () => void): void {
     const fromDialog = this.ignoreUpEvent;
