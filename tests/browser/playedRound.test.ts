@@ -1,0 +1,391 @@
+/**
+ * Whole rounds on the built page, played with real touch at a phone size (360 × 640, device
+ * pixel ratio 2), with a wrapper standing in for the Android app that records every message and
+ * keeps the preferences across a reload.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, openSession, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+const TAP = { x: 180, y: 500 };
+
+/** Preference keys of the synchronised save data, with what each reads as while unset. */
+const SAVE_KEYS: [name: string, key: string, unset: number | string][] = [
+  ['highscore', 'highscore', 0],
+  ['accumulatedScore', 'accumulatedScore', 0],
+  ['coins', 'coins', 0],
+  ['unlocked', 'unlocked', ''],
+  ['selectedSkin', 'skin', ''],
+  ['energy', 'energy', 0],
+  ['abSplit', 'abSplit', ''],
+  ['currentLevel', 'currentLevel', 0],
+];
+
+/**
+ * Installed before any page script: a seeded `Math.random` (the same wire on every run) and a
+ * wrapper that records each message, keeps the preferences in localStorage and answers reads
+ * from there. The seed values are stored once, before the first start.
+ */
+function wrapperScript(seed: Record<string, unknown>): string {
+  return `
+    (() => {
+      let state = 0x2f6b1d37;
+      Math.random = () => {
+        state = (state + 0x6d2b79f5) | 0;
+        let t = Math.imul(state ^ (state >>> 15), state | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+      const prefix = 'test.preference.';
+      if (localStorage.getItem('test.seeded') === null) {
+        for (const [key, value] of ${JSON.stringify(Object.entries(seed))}) {
+          localStorage.setItem(prefix + key, JSON.stringify(value));
+        }
+        localStorage.setItem('test.seeded', '1');
+      }
+      window.__sent = [];
+      window.__stored = (key) => {
+        const text = localStorage.getItem(prefix + key);
+        return text === null ? undefined : JSON.parse(text);
+      };
+      window.androidwrapper = {
+        postMessage: (text) => {
+          window.__sent.push(text);
+          const message = JSON.parse(text.slice('json1:'.length));
+          const method = message._method;
+          if (method.startsWith('preferences.set')) {
+            localStorage.setItem(prefix + message.key, JSON.stringify(message.value));
+          } else if (method === 'preferences.remove') {
+            localStorage.removeItem(prefix + message.key);
+          } else if (method.startsWith('preferences.get')) {
+            const stored = localStorage.getItem(prefix + message.key);
+            const result = stored === null ? null : JSON.parse(stored);
+            const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result });
+            setTimeout(() => window.Host.callResult(answer), 0);
+          }
+        },
+      };
+    })();
+  `;
+}
+
+interface Segment {
+  x: number;
+  y: number;
+  slope: number;
+  endX(): number;
+}
+
+interface TapRecord {
+  state: string;
+  score: number;
+  speed: number;
+  targetSpeed: number;
+}
+
+interface TickRecord {
+  tick: number;
+  /** Messages sent up to the start of the tick. */
+  sentBefore: number;
+  sentAfter: number;
+}
+
+interface PageView {
+  game: {
+    state: string;
+    score: number;
+    speed: number;
+    targetSpeed: number;
+    currentLevel: number;
+    onStraw: boolean;
+    world?: unknown;
+    dog2: { x: number; y: number; dy: number };
+    curve: { x: number; lines: Segment[] };
+    shopButton?: { coinLabel: { text: string } };
+  };
+  Data: { get(name: string): unknown };
+  XS: { on(name: string, fn: () => void): unknown };
+  __sent: string[];
+  __stored(key: string): unknown;
+  __taps: TapRecord[];
+  __ticks: {
+    count: number;
+    burst?: TickRecord & { stored: unknown[]; held: unknown[] };
+    stoppedAgain?: TickRecord;
+    coinShown?: TickRecord & { label: string };
+    levelChanged?: TickRecord & { level: number; score: number };
+  };
+  __shouldTap(): boolean;
+  __until(): boolean;
+}
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as Partial<PageView>;
+      return !!w.game?.world && !!w.game.shopButton && !!w.XS;
+    },
+    null,
+    { timeout: 20000 },
+  );
+  // The loading screen goes and the high score pop ends shortly after start-up.
+  await page.waitForTimeout(1500);
+}
+
+/**
+ * Watches the page: the game's state right after each press is handled (a listener on the
+ * window runs after the canvas's own), and per tick the moments of the burst, of the reset after
+ * it, of a coin shown and of a level change, each with the messages sent within that tick. The
+ * world's update runs on the tick before this listener, which was registered later.
+ */
+async function watch(page: Page, saveKeys = SAVE_KEYS): Promise<void> {
+  await page.evaluate((keys) => {
+    const w = window as unknown as PageView;
+    const g = w.game;
+    w.__taps = [];
+    const ticks: PageView['__ticks'] = { count: 0 };
+    w.__ticks = ticks;
+    let sentBefore = w.__sent.length;
+    window.addEventListener('pointerdown', () => {
+      w.__taps.push({ state: g.state, score: g.score, speed: g.speed, targetSpeed: g.targetSpeed });
+      // What the press itself sent is not the next tick's.
+      sentBefore = w.__sent.length;
+    });
+    let wasExploding = false;
+    let label = String(g.shopButton?.coinLabel.text);
+    let level = g.currentLevel;
+    w.XS.on('tick', () => {
+      ticks.count += 1;
+      const at = { tick: ticks.count, sentBefore, sentAfter: w.__sent.length };
+      if (!ticks.burst && g.state === 'exploding') {
+        ticks.burst = {
+          ...at,
+          stored: keys.map(([, key, unset]) => w.__stored(key) ?? unset),
+          held: keys.map(([name]) => w.Data.get(name)),
+        };
+        wasExploding = true;
+      }
+      if (wasExploding && !ticks.stoppedAgain && g.state === 'stopped') ticks.stoppedAgain = at;
+      const shown = String(g.shopButton?.coinLabel.text);
+      if (!ticks.coinShown && shown !== label) ticks.coinShown = { ...at, label: shown };
+      label = shown;
+      if (!ticks.levelChanged && g.currentLevel !== level) {
+        ticks.levelChanged = { ...at, level: g.currentLevel, score: g.score };
+      }
+      level = g.currentLevel;
+      sentBefore = w.__sent.length;
+    });
+  }, saveKeys);
+}
+
+/**
+ * The autoplayer's rule, read afresh at every check: tap to start, to leave a straw, and while
+ * the wire under the dog lies in the upper part of its body band and the dog is not rising.
+ */
+async function installAutoplayer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as PageView;
+    const g = w.game;
+    w.__shouldTap = () => {
+      if (g.state === 'stopped' || g.onStraw) return true;
+      if (g.state !== 'playing') return false;
+      const dog = g.dog2;
+      const x = dog.x - g.curve.x;
+      let h: number | undefined;
+      for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
+      return h !== undefined && h < dog.y + 150 && dog.dy > -1;
+    };
+  });
+}
+
+/** Plays with real touch by the autoplayer's rule until `__until` holds; a burst fails it. */
+async function autoplayUntil(page: Page, timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  let taps = 0;
+  for (;;) {
+    const verdict = await page.waitForFunction(
+      () => {
+        const w = window as unknown as PageView;
+        if (w.__until()) return 'done';
+        if (w.game.state === 'exploding') return 'burst';
+        return w.__shouldTap() ? 'tap' : false;
+      },
+      null,
+      { polling: 'raf', timeout: Math.max(1, deadline - Date.now()) },
+    );
+    const what = await verdict.jsonValue();
+    if (what === 'done') return taps;
+    if (what === 'burst') throw new Error(`the autoplayer let the dog burst after ${taps} taps`);
+    await page.touchscreen.tap(TAP.x, TAP.y);
+    taps += 1;
+  }
+}
+
+const view = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as unknown as PageView).game;
+    return {
+      state: g.state,
+      score: g.score,
+      level: g.currentLevel,
+      coins: String(g.shopButton?.coinLabel.text),
+    };
+  });
+
+const sent = (page: Page) => page.evaluate(() => (window as unknown as PageView).__sent);
+const setInt = (key: string, value: number) =>
+  'json1:' + JSON.stringify({ key, value, _method: 'preferences.setint' });
+const isPreferenceWrite = (text: string) => /"_method":"preferences\.(set|remove)/.test(text);
+
+describe('a played round through the page', () => {
+  it('starts on the first tap, speeds up with taps, bursts on barbed wire and resets 2 s later from the saved values', async () => {
+    // Past its first straws, level 3 runs on barbed wire, so a dog left to sink bursts.
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: wrapperScript({ currentLevel: 3, coins: 4 }),
+    });
+    await started(page);
+    expect(await view(page)).toMatchObject({ state: 'stopped', level: 3, score: 0 });
+    await watch(page);
+    const sentAtStart = (await sent(page)).length;
+
+    await page.touchscreen.tap(TAP.x, TAP.y);
+    await page.touchscreen.tap(TAP.x, TAP.y);
+    const [first, second] = await page.evaluate(() => (window as unknown as PageView).__taps);
+    expect(first).toEqual({ state: 'playing', score: 1, speed: 4, targetSpeed: 5.5 });
+    expect(second).toMatchObject({ state: 'playing', score: 2, targetSpeed: 7 });
+
+    // Left alone, the dog sinks; taps only lift it off the straws it comes to hang from.
+    for (let i = 0; i < 200; i++) {
+      const now = await page.waitForFunction(
+        () => {
+          const g = (window as unknown as PageView).game;
+          return g.state === 'exploding' ? 'burst' : g.onStraw ? 'straw' : false;
+        },
+        null,
+        { polling: 'raf', timeout: 30000 },
+      );
+      if ((await now.jsonValue()) === 'burst') break;
+      await page.touchscreen.tap(TAP.x, TAP.y);
+    }
+    await page.waitForFunction(() => (window as unknown as PageView).__ticks.stoppedAgain, null, {
+      timeout: 10000,
+    });
+
+    const { burst, stoppedAgain } = await page.evaluate(() => (window as unknown as PageView).__ticks);
+    const messages = await sent(page);
+    const scoreAtBurst = (await page.evaluate(() => (window as unknown as PageView).__taps)).filter(
+      (t) => t.state === 'playing',
+    ).length;
+    // Every tap past the saved high score wrote it at once, in the wire's exact text.
+    const roundWrites = messages.slice(sentAtStart, burst!.sentBefore).filter(isPreferenceWrite);
+    expect(roundWrites).toEqual(Array.from({ length: scoreAtBurst }, (_, i) => setInt('highscore', i + 1)));
+    // So the save at the burst finds every value already with the wrapper and writes none again.
+    expect(messages.slice(burst!.sentBefore, burst!.sentAfter).filter(isPreferenceWrite)).toEqual([]);
+    expect(burst!.stored).toEqual(burst!.held);
+    expect(burst!.held).toEqual([scoreAtBurst, 0, 4, '', '', 0, expect.stringMatching(/^[AB]$/), 3]);
+
+    // 2000 ms of engine time is 120 ticks; one either way for where the listener runs.
+    expect(stoppedAgain!.tick - burst!.tick).toBeGreaterThanOrEqual(119);
+    expect(stoppedAgain!.tick - burst!.tick).toBeLessThanOrEqual(121);
+    expect(await view(page)).toMatchObject({ state: 'stopped', level: 3, score: 0 });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  }, 120000);
+
+  it('a dog bone under the dog adds one coin to the counter and writes it to the wrapper at once', async () => {
+    // Every automatic goal lays two bones for sure just before its goal post, and level 2 is short.
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: wrapperScript({ currentLevel: 2, coins: 5 }),
+    });
+    await started(page);
+    expect(await view(page)).toMatchObject({ state: 'stopped', level: 2, coins: '5' });
+    await watch(page);
+    const sentAtStart = (await sent(page)).length;
+    await installAutoplayer(page);
+    await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      w.__until = () => w.__ticks.coinShown !== undefined;
+    });
+    await autoplayUntil(page, 60000);
+
+    const { coinShown } = await page.evaluate(() => (window as unknown as PageView).__ticks);
+    expect(coinShown!.label).toBe('6');
+    expect(await page.evaluate(() => (window as unknown as PageView).Data.get('coins'))).toBe(6);
+    const messages = await sent(page);
+    // Written in the tick the bone was collected, with no save to wait for.
+    expect(messages.slice(coinShown!.sentBefore, coinShown!.sentAfter).filter(isPreferenceWrite)).toEqual([
+      setInt('coins', 6),
+    ]);
+    const coinWrites = messages.slice(sentAtStart).filter((t) => t.includes('"key":"coins"'));
+    expect(coinWrites).toEqual([setInt('coins', 6)]);
+    expect(await page.evaluate(() => (window as unknown as PageView).__stored('coins'))).toBe(6);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  }, 120000);
+
+  it('passing the goal post of level 1 saves level 2 with the score reached, and a reload starts there', async () => {
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      ...phone,
+      initScript: wrapperScript({}),
+    });
+    await started(page);
+    expect(await view(page)).toMatchObject({ state: 'stopped', level: 1, score: 0 });
+    await watch(page);
+    await installAutoplayer(page);
+    await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      w.__until = () => w.__ticks.levelChanged !== undefined;
+    });
+    await autoplayUntil(page, 90000);
+
+    const { levelChanged } = await page.evaluate(() => (window as unknown as PageView).__ticks);
+    expect(levelChanged).toMatchObject({ level: 2 });
+    const reached = levelChanged!.score;
+    expect(reached).toBeGreaterThan(0);
+    const messages = await sent(page);
+    expect(
+      messages.slice(levelChanged!.sentBefore, levelChanged!.sentAfter).filter(isPreferenceWrite),
+    ).toEqual([setInt('accumulatedScore', reached), setInt('currentLevel', 2)]);
+    // The round goes on past the goal post.
+    expect((await view(page)).state).toBe('playing');
+    expect(pageErrors).toEqual([]);
+
+    // The new page reads the preferences back from the wrapper.
+    await page.reload();
+    await started(page);
+    const reloaded = await page.evaluate(() => {
+      const w = window as unknown as PageView & { game: { currentTargetIndex: number } };
+      return {
+        state: w.game.state,
+        level: w.game.currentLevel,
+        targetIndex: w.game.currentTargetIndex,
+        score: w.game.score,
+        saved: [w.Data.get('currentLevel'), w.Data.get('accumulatedScore')],
+        asked: w.__sent.filter(
+          (t) => t.includes('"_method":"preferences.getint"') && t.includes('"currentLevel"'),
+        ).length,
+      };
+    });
+    expect(reloaded).toEqual({
+      state: 'stopped',
+      level: 2,
+      targetIndex: 1,
+      score: reached,
+      saved: [2, reached],
+      asked: 1,
+    });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  }, 150000);
+});
