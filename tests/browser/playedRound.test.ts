@@ -3,9 +3,9 @@
  * pixel ratio 2), with a wrapper standing in for the Android app that records every message and
  * keeps the preferences across a reload.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -15,8 +15,20 @@ afterAll(async () => {
   await session?.close();
 });
 
+// Closed even when a test fails: a page left running slows the next one's frames.
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
+});
+
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 const TAP = { x: 180, y: 500 };
+
+async function openGame(seed: Record<string, unknown>): Promise<OpenedPage> {
+  const game = await openPage(session, 'index.html', { ...phone, initScript: wrapperScript(seed) });
+  opened.push(game);
+  return game;
+}
 
 /** Preference keys of the synchronised save data, with what each reads as while unset. */
 const SAVE_KEYS: [name: string, key: string, unset: number | string][] = [
@@ -188,21 +200,39 @@ async function watch(page: Page, saveKeys = SAVE_KEYS): Promise<void> {
 }
 
 /**
- * The autoplayer's rule, read afresh at every check: tap to start, to leave a straw, and while
- * the wire under the dog lies in the upper part of its body band and the dog is not rising.
+ * The autoplayer's rule, read afresh at every check: tap to start and to leave a straw; else,
+ * while the dog is not rising and the wire is not already low in its body, tap when the wire
+ * would come into the upper part of the body band within the next few ticks without a tap. The
+ * look ahead covers the time a press takes to reach the page (a few ticks; on a browser starved
+ * of frames it grows to half a second and more, which no touch-driven player keeps up with).
  */
 async function installAutoplayer(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as PageView;
     const g = w.game;
+    const heightAt = (x: number): number | undefined => {
+      let h: number | undefined;
+      for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
+      return h;
+    };
     w.__shouldTap = () => {
       if (g.state === 'stopped' || g.onStraw) return true;
       if (g.state !== 'playing') return false;
       const dog = g.dog2;
+      if (dog.dy <= -1) return false;
       const x = dog.x - g.curve.x;
-      let h: number | undefined;
-      for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
-      return h !== undefined && h < dog.y + 150 && dog.dy > -1;
+      const now = heightAt(x);
+      if (now === undefined || now - dog.y > 220) return false;
+      let y = dog.y;
+      let dy = dog.dy;
+      const speed = g.speed;
+      for (let k = 0; k <= 12; k++) {
+        const h = heightAt(x + speed * k);
+        if (h !== undefined && h - y < 150) return true;
+        y += dy;
+        if (dy < speed - 3) dy += speed / 50;
+      }
+      return false;
     };
   });
 }
@@ -249,10 +279,7 @@ const isPreferenceWrite = (text: string) => /"_method":"preferences\.(set|remove
 describe('a played round through the page', () => {
   it('starts on the first tap, speeds up with taps, bursts on barbed wire and resets 2 s later from the saved values', async () => {
     // Past its first straws, level 3 runs on barbed wire, so a dog left to sink bursts.
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
-      ...phone,
-      initScript: wrapperScript({ currentLevel: 3, coins: 4 }),
-    });
+    const { page, pageErrors } = await openGame({ currentLevel: 3, coins: 4 });
     await started(page);
     expect(await view(page)).toMatchObject({ state: 'stopped', level: 3, score: 0 });
     await watch(page);
@@ -299,15 +326,11 @@ describe('a played round through the page', () => {
     expect(stoppedAgain!.tick - burst!.tick).toBeLessThanOrEqual(121);
     expect(await view(page)).toMatchObject({ state: 'stopped', level: 3, score: 0 });
     expect(pageErrors).toEqual([]);
-    await context.close();
   }, 120000);
 
   it('a dog bone under the dog adds one coin to the counter and writes it to the wrapper at once', async () => {
     // Every automatic goal lays two bones for sure just before its goal post, and level 2 is short.
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
-      ...phone,
-      initScript: wrapperScript({ currentLevel: 2, coins: 5 }),
-    });
+    const { page, pageErrors } = await openGame({ currentLevel: 2, coins: 5 });
     await started(page);
     expect(await view(page)).toMatchObject({ state: 'stopped', level: 2, coins: '5' });
     await watch(page);
@@ -331,14 +354,10 @@ describe('a played round through the page', () => {
     expect(coinWrites).toEqual([setInt('coins', 6)]);
     expect(await page.evaluate(() => (window as unknown as PageView).__stored('coins'))).toBe(6);
     expect(pageErrors).toEqual([]);
-    await context.close();
   }, 120000);
 
   it('passing the goal post of level 1 saves level 2 with the score reached, and a reload starts there', async () => {
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
-      ...phone,
-      initScript: wrapperScript({}),
-    });
+    const { page, pageErrors } = await openGame({});
     await started(page);
     expect(await view(page)).toMatchObject({ state: 'stopped', level: 1, score: 0 });
     await watch(page);
@@ -386,6 +405,5 @@ describe('a played round through the page', () => {
       asked: 1,
     });
     expect(pageErrors).toEqual([]);
-    await context.close();
   }, 150000);
 });
