@@ -4,23 +4,14 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../tools/static-server.mjs';
 import { chromiumPath } from './support.mjs';
+import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 
 const SECONDS = 20;
 const dist = new URL('../dist/', import.meta.url).pathname;
 
-// Same autoplayer as the heap benchmark; frame timing hooks the loop's "animate" (before the
-// frame's ticks) and the renderer's draw.
+// Frame timing hooks the loop's "animate" (before the frame's ticks) and the renderer's draw.
 const instrument = `
   (() => {
-    const g = window.game;
-    setInterval(() => {
-      if (window.Modal && window.Modal.isShowing) { window.Modal.hide(); return; }
-      const dog = g.dog2;
-      const x = dog.x - g.curve.x;
-      let h;
-      for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
-      if (g.state === 'stopped' || (h !== undefined && h < dog.y + 150 && dog.dy > -1)) g.world.tap();
-    }, 50);
     const ticks = [], draws = [];
     let frameStart = 0;
     window.XS.on('animate', () => { frameStart = performance.now(); }, false, window.ENG_FRZ_GRP);
@@ -47,6 +38,7 @@ async function measure(browser, url, throttle) {
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url + 'index.html');
   await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
+  await page.evaluate(AUTOPLAY_SCRIPT);
   await page.evaluate(instrument);
   await page.waitForTimeout(SECONDS * 1000);
   const { ticks, draws } = await page.evaluate(() => window.__frames);

@@ -4,26 +4,11 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../tools/static-server.mjs';
 import { chromiumPath } from './support.mjs';
+import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 
 const WARM_UP_S = 20;
 const SPAN_S = Number(process.env.BENCH_HEAP_SECONDS ?? 120);
 const dist = new URL('../dist/', import.meta.url).pathname;
-
-// Taps from the page itself whenever the wire sits in the upper part of the dog's body band,
-// and closes the game-over dialog, so rounds follow each other for as long as the run lasts.
-const autoplay = `
-  (() => {
-    const g = window.game;
-    setInterval(() => {
-      if (window.Modal && window.Modal.isShowing) { window.Modal.hide(); return; }
-      const dog = g.dog2;
-      const x = dog.x - g.curve.x;
-      let h;
-      for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
-      if (g.state === 'stopped' || (h !== undefined && h < dog.y + 150 && dog.dy > -1)) g.world.tap();
-    }, 50);
-  })();
-`;
 
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -43,7 +28,7 @@ export async function run() {
     const cdp = await page.context().newCDPSession(page);
     await page.goto(url + 'index.html');
     await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 30000 });
-    await page.evaluate(autoplay);
+    await page.evaluate(AUTOPLAY_SCRIPT);
     await page.waitForTimeout(WARM_UP_S * 1000);
     const samples = [await heapMB(cdp)];
     const rounds = [];

@@ -5,6 +5,7 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { preferenceWrapperScript } from './support/preferenceWrapper';
 import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
 
 let session: Session;
@@ -57,36 +58,8 @@ function wrapperScript(seed: Record<string, unknown>): string {
         t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
         return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
       };
-      const prefix = 'test.preference.';
-      if (localStorage.getItem('test.seeded') === null) {
-        for (const [key, value] of ${JSON.stringify(Object.entries(seed))}) {
-          localStorage.setItem(prefix + key, JSON.stringify(value));
-        }
-        localStorage.setItem('test.seeded', '1');
-      }
-      window.__sent = [];
-      window.__stored = (key) => {
-        const text = localStorage.getItem(prefix + key);
-        return text === null ? undefined : JSON.parse(text);
-      };
-      window.androidwrapper = {
-        postMessage: (text) => {
-          window.__sent.push(text);
-          const message = JSON.parse(text.slice('json1:'.length));
-          const method = message._method;
-          if (method.startsWith('preferences.set')) {
-            localStorage.setItem(prefix + message.key, JSON.stringify(message.value));
-          } else if (method === 'preferences.remove') {
-            localStorage.removeItem(prefix + message.key);
-          } else if (method.startsWith('preferences.get')) {
-            const stored = localStorage.getItem(prefix + message.key);
-            const result = stored === null ? null : JSON.parse(stored);
-            const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result });
-            setTimeout(() => window.Host.callResult(answer), 0);
-          }
-        },
-      };
     })();
+    ${preferenceWrapperScript(seed)}
   `;
 }
 

@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { preferenceWrapperScript } from './support/preferenceWrapper';
 import { openPage, openSession, type Session } from './support/browser';
 
 let session: Session;
@@ -15,41 +16,6 @@ afterAll(async () => {
 });
 
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
-
-/**
- * A wrapper standing in for the Android app: it records every message, keeps the preferences
- * in localStorage (so they last across a reload) and answers preference reads from there.
- * The coins are seeded once, before the first start.
- */
-function recordingWrapper(seed: Record<string, unknown>): string {
-  return `
-    const prefix = 'test.preference.';
-    if (localStorage.getItem('test.seeded') === null) {
-      for (const [key, value] of ${JSON.stringify(Object.entries(seed))}) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-      localStorage.setItem('test.seeded', '1');
-    }
-    window.__sent = [];
-    window.androidwrapper = {
-      postMessage: (text) => {
-        window.__sent.push(text);
-        const message = JSON.parse(text.slice('json1:'.length));
-        const method = message._method;
-        if (method.startsWith('preferences.set')) {
-          localStorage.setItem(prefix + message.key, JSON.stringify(message.value));
-        } else if (method === 'preferences.remove') {
-          localStorage.removeItem(prefix + message.key);
-        } else if (method.startsWith('preferences.get')) {
-          const stored = localStorage.getItem(prefix + message.key);
-          const result = stored === null ? null : JSON.parse(stored);
-          const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result });
-          setTimeout(() => window.Host.callResult(answer), 0);
-        }
-      },
-    };
-  `;
-}
 
 interface Bounds {
   minX: number;
@@ -252,7 +218,7 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
   it('buys "turquoise" with 5 coins, saves at once, puts it on only with "Play Again", and keeps it after a reload', async () => {
     const { page, context, pageErrors } = await openPage(session, 'index.html', {
       ...phone,
-      initScript: recordingWrapper({ coins: 5 }),
+      initScript: preferenceWrapperScript({ coins: 5 }),
     });
     await started(page);
     expect((await shopView(page)).coins).toBe(5);
@@ -340,7 +306,7 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
   it('with too few coins the price button changes nothing and writes nothing', async () => {
     const { page, context } = await openPage(session, 'index.html', {
       ...phone,
-      initScript: recordingWrapper({ coins: 2 }),
+      initScript: preferenceWrapperScript({ coins: 2 }),
     });
     await started(page);
     await tap(page, 'counter');

@@ -1,6 +1,7 @@
 // Diagnoses heap growth: two heap snapshots of the autoplaying game, counts by constructor name.
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
+import { AUTOPLAY_SCRIPT } from '../../bench/autoplay.mjs';
 const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
 const b = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -10,11 +11,7 @@ const p = await b.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFa
 const cdp = await p.context().newCDPSession(p);
 await p.goto(url + 'index.html');
 await p.waitForFunction(() => window.game?.world && window.XS?.initComplete);
-await p.evaluate(`(() => { const g = window.game; setInterval(() => {
-  if (window.Modal && window.Modal.isShowing) { window.Modal.hide(); return; }
-  const dog = g.dog2; const x = dog.x - g.curve.x; let h;
-  for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
-  if (g.state === 'stopped' || (h !== undefined && h < dog.y + 150 && dog.dy > -1)) g.world.tap(); }, 50); })()`);
+await p.evaluate(AUTOPLAY_SCRIPT);
 async function snap() {
   await cdp.send('HeapProfiler.collectGarbage');
   let chunks = '';

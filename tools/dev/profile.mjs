@@ -1,6 +1,7 @@
 // Profiles the autoplaying game page for a few seconds and lists the functions with most self time.
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
+import { AUTOPLAY_SCRIPT } from '../../bench/autoplay.mjs';
 
 const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
 const browser = await chromium.launch({
@@ -11,11 +12,7 @@ const page = await browser.newPage({ viewport: { width: 360, height: 640 }, devi
 const cdp = await page.context().newCDPSession(page);
 await page.goto(url + 'index.html');
 await page.waitForFunction(() => window.game?.world && window.XS?.initComplete);
-await page.evaluate(`(() => { const g = window.game; setInterval(() => {
-  if (window.Modal && window.Modal.isShowing) { window.Modal.hide(); return; }
-  const dog = g.dog2; const x = dog.x - g.curve.x; let h;
-  for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
-  if (g.state === 'stopped' || (h !== undefined && h < dog.y + 150 && dog.dy > -1)) g.world.tap(); }, 50); })()`);
+await page.evaluate(AUTOPLAY_SCRIPT);
 await page.waitForTimeout(3000);
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
