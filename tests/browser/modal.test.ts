@@ -91,6 +91,20 @@ async function showTwoButtons(page: Page): Promise<{ first: Point; second: Point
   });
 }
 
+/** Shows a game-end dialog whose outside tap records "outside", and waits for its slide-in. */
+async function showOutsideDialog(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as PageWithModal;
+    const content = new w.Modal.GameEndModal({
+      headline: 'Outside',
+      mainActionCallback: () => w.__actions.push('outside'),
+      disableMetaButton: true,
+    });
+    w.Modal.show(content);
+  });
+  await page.waitForTimeout(500);
+}
+
 describe('dialogs on a phone', () => {
   it('fit at scale 0.8 and emit togglemodal true twice when a dialog replaces another', async () => {
     const { page, context } = await openGame();
@@ -107,16 +121,7 @@ describe('dialogs on a phone', () => {
 
   it('a tap on the backdrop acts once; a second tap during the slide-out does nothing', async () => {
     const { page, context, cdp } = await openGame();
-    await page.evaluate(() => {
-      const w = window as unknown as PageWithModal;
-      const content = new w.Modal.GameEndModal({
-        headline: 'Outside',
-        mainActionCallback: () => w.__actions.push('outside'),
-        disableMetaButton: true,
-      });
-      w.Modal.show(content);
-    });
-    await page.waitForTimeout(500);
+    await showOutsideDialog(page);
     await touch(cdp, 'touchStart', [{ x: 180, y: 10 }]);
     await touch(cdp, 'touchEnd', []);
     await touch(cdp, 'touchStart', [{ x: 180, y: 10 }]);
@@ -127,16 +132,7 @@ describe('dialogs on a phone', () => {
 
   it('a tap inside the dialog does not swallow the next tap on the backdrop', async () => {
     const { page, context, cdp } = await openGame();
-    await page.evaluate(() => {
-      const w = window as unknown as PageWithModal;
-      const content = new w.Modal.GameEndModal({
-        headline: 'Outside',
-        mainActionCallback: () => w.__actions.push('outside'),
-        disableMetaButton: true,
-      });
-      w.Modal.show(content);
-    });
-    await page.waitForTimeout(500);
+    await showOutsideDialog(page);
     // The headline, 30 units below the dialog's top edge.
     const inside = await page.evaluate(() => {
       const w = window as unknown as PageWithModal;
