@@ -14,6 +14,13 @@ export interface ListenerRecord {
   callback: Handler;
   freezeGroup: string;
   freezeInputMethod: boolean;
+  /**
+   * Set only for the renderer's own listeners (added with a receiver, as the renderer does
+   * internally): they are called on that receiver, never frozen, and a `once` one is taken
+   * off before it runs.
+   */
+  context?: object;
+  once?: boolean;
 }
 
 export interface EmitterLike {
@@ -111,6 +118,11 @@ export function emitterEmit(
     for (let i = 0; i < count; i++) {
       const record = copy[i];
       try {
+        if (record.context !== undefined) {
+          if (record.once) removeRecord(self, eventName, record);
+          record.callback.call(record.context, payload, extra1, extra2);
+          continue;
+        }
         const frozen = self._freezeEmit ? self._freezeEmit(eventName, payload, record) : false;
         if (!frozen) record.callback.call(self, payload, extra1, extra2);
       } catch (failure) {
@@ -121,6 +133,14 @@ export function emitterEmit(
     emitDepth--;
     copy.length = 0;
   }
+}
+
+function removeRecord(self: Self, eventName: string, record: ListenerRecord): void {
+  const list = self._listeners?.get(eventName);
+  if (!list) return;
+  const index = list.indexOf(record);
+  if (index >= 0) list.splice(index, 1);
+  if (list.length === 0) self._listeners?.delete(eventName);
 }
 
 function reportListenerFailure(eventName: string, record: ListenerRecord, failure: unknown): void {
