@@ -1,5 +1,10 @@
 /** The renderer's vector graphics with the engine's emitter and lazy input. */
-import { Graphics as PixiGraphics, type GraphicsOptions, type GraphicsContext } from 'pixi.js';
+import {
+  Graphics as PixiGraphics,
+  type DestroyOptions,
+  type GraphicsOptions,
+  type GraphicsContext,
+} from 'pixi.js';
 import { installEngineEmitter } from './engineEmitter';
 import type { Handler } from '../events';
 import { installLazyInput } from '../input';
@@ -12,6 +17,17 @@ export class Graphics extends PixiGraphics {
   constructor(options?: GraphicsOptions | GraphicsContext) {
     super(options);
     installLazyInput(this);
+  }
+
+  /**
+   * The renderer keeps a graphics' own context alive when the graphics is destroyed with
+   * options, which is how a parent destroys its children. Nothing else holds that context.
+   */
+  override destroy(options?: DestroyOptions): void {
+    const leftBehind =
+      typeof options === 'object' && options.context !== true ? this._ownedContext : undefined;
+    super.destroy(options);
+    leftBehind?.destroy();
   }
 }
 
