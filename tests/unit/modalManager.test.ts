@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalManager, type ModalContent } from '../../src/ui/modal/Modal';
 import { Container } from '../../src/engine/display/Container';
+import { Graphics } from '../../src/engine/display/Graphics';
 import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
 import { XS } from '../../src/engine/xs';
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
@@ -137,6 +138,28 @@ describe('showing and hiding', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(toggles).toEqual([true, false]);
+  });
+
+  it.each([
+    ['hidden', () => modal.hide()],
+    ['replaced', () => modal.show(content())],
+  ])('takes a %s content apart with its children, down to their graphics', (_how, leave) => {
+    const shown = content();
+    const row = new Container();
+    const button = new Graphics().rect(0, 0, 10, 10).fill(0xffffff);
+    row.addChild(button);
+    shown.addChild(row);
+    const unloaded = vi.fn();
+    // The renderer's own garbage-collection list listens so, with itself as receiver.
+    const list = { unloaded };
+    (button as unknown as { once(e: string, f: () => void, c: object): void }).once('unload', unloaded, list);
+    modal.show(shown);
+    frames(20);
+    leave();
+    frames(20);
+    expect([shown.destroyed, row.destroyed, button.destroyed]).toEqual([true, true, true]);
+    expect(unloaded).toHaveBeenCalledTimes(1);
+    expect(unloaded.mock.contexts[0]).toBe(list);
   });
 
   it('animates while the game is frozen', () => {

@@ -217,7 +217,9 @@ export class ModalManager extends Container {
     this.content = undefined;
     if (content) {
       this.dialog.removeChild(content);
-      runReported(() => content.destroy(), 'Modal content destroy');
+      // With its children: a child left undestroyed keeps its GPU data listed by the renderer,
+      // and through it the whole content.
+      runReported(() => content.destroy({ children: true }), 'Modal content destroy');
     }
     this.isShowing = false;
     this.parent?.removeChild(this as unknown as PixiContainer);
