@@ -18,6 +18,7 @@ import { getJSGImageWrapper } from './engine/jsg';
 import { htmlprogress, htmlclean } from './page/loadingScreen';
 import { pageFlags } from './page/flags';
 import { publishedModal } from './ui/modal/setup';
+import { publishedSidebar } from './ui/sidebar/setup';
 import { Point, Rectangle, Texture } from 'pixi.js';
 import { Container } from './engine/display/Container';
 import { Sprite } from './engine/display/Sprite';
@@ -43,6 +44,7 @@ export function publishEngineGlobals(): void {
   publish('Host', Host);
   publishLive('Config', () => maybeConfig());
   publishLive('Modal', () => publishedModal());
+  publishLive('Sidebar', () => publishedSidebar());
   publish('Data', Data);
   publish('__languages', languageRegistry);
   publishLive(

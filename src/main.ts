@@ -22,6 +22,7 @@ import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
 import { registerModalModule } from './ui/modal/setup';
+import { registerSidebarModule } from './ui/sidebar/setup';
 import { registerBitmapFontModule } from './ui/bitmapfont/setup';
 import { preload, setPreloadPreferences } from './engine/preload';
 import { stageRef } from './engine/stage';
@@ -72,6 +73,7 @@ async function start(): Promise<void> {
   publishEngineGlobals();
   // The UI-kit modules queue their set-ups after Social: modal, side menu, Tutorial, bitmap font.
   registerModalModule(XS, maybeConfig);
+  registerSidebarModule(XS);
   registerBitmapFontModule(XS);
 
   buildConfig(Host.Localize.Translate);
