@@ -9,7 +9,7 @@ import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
 import { publishEngineGlobals, publishGame, publishPageShellGlobals } from './globals';
-import { game } from './game/game';
+import { createGame } from './game/game';
 import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
 import { loadAssets } from './page/embeddedAssets';
 import { fillPageWithGameCanvas } from './page/gameCanvas';
@@ -28,6 +28,16 @@ import { preload, setPreloadPreferences } from './engine/preload';
 import { stageRef } from './engine/stage';
 import { Text2, setTextLocalization } from './engine/text/Text2';
 import { renderFlags } from './engine/renderFlags';
+import type { GameServices } from './services/contracts';
+import {
+  createNullAdverts,
+  createNullBot,
+  createNullCloudAccount,
+  createNullFacebook,
+  createNullInstant,
+  createNullSideMenu,
+  createNullSocial,
+} from './services/null';
 
 // The loading screen comes first of all, so the page shows it before anything else runs.
 startLoadingScreen();
@@ -94,6 +104,17 @@ async function start(): Promise<void> {
   });
   Host.Localize.setScreenRetranslator(() => Text2.onLanguageChange());
 
+  // The online services of this build; each piece that builds one replaces its line.
+  const services: GameServices = {
+    cloudAccount: createNullCloudAccount(),
+    adverts: createNullAdverts(),
+    sideMenu: createNullSideMenu(),
+    social: createNullSocial(),
+    facebook: createNullFacebook(),
+    instant: createNullInstant(),
+    bot: createNullBot(),
+  };
+  const game = createGame(services);
   publishGame(game);
   scheduleStartupLoader(XS, game, {
     preload: (functions) => preload(...functions),

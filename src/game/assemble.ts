@@ -17,6 +17,7 @@ import { getWidth } from './helpers';
 import { schedule } from './scheduler';
 import { need, parts } from './parts';
 import type { DataPort, GameSounds } from './ports';
+import type { Adverts } from '../services/contracts';
 
 export interface GameEnvironment {
   /** Where the world, the score board and the coin counter go. */
@@ -29,6 +30,7 @@ export interface GameEnvironment {
   /** Instant-Games game over, when the messenger's interface is present; true when it took over. */
   instantGameOver?(): boolean;
   showGameOverScreen?(): void;
+  adverts: Pick<Adverts, 'showInterstitialAd'>;
 }
 
 export interface AssembledGame {
@@ -80,6 +82,9 @@ export function assembleGame(env: GameEnvironment): AssembledGame {
     },
     instantGameOver: env.instantGameOver,
     showGameOverScreen: env.showGameOverScreen,
+    showInterstitialAd: () => {
+      env.adverts.showInterstitialAd();
+    },
   };
   const world = new Game(env.stage, builders);
   parts.world = world;

@@ -7,7 +7,7 @@ import { Host } from '../host/host';
 import { maybeConfig } from '../page/config';
 import { stageRef, type Stage } from '../engine/stage';
 import { screen } from '../engine/screen';
-import { Data, dataPreferenceReferences } from './data';
+import { Data, dataPreferenceReferences, instantPlayerDataOf } from './data';
 import { Particles } from './effects';
 import { addControls } from './effects/controls';
 import { makeResizeHandler } from './effects/resize';
@@ -23,7 +23,7 @@ import { getCurrentSkin, initSkins } from './skins';
 import { makeGameSounds } from './sounds';
 import { pageDisplayParts, useEngineDisplay } from './pageDisplay';
 import { parts } from './parts';
-import type { PlayableSound } from '../host/sound/types';
+import type { GameServices } from '../services/contracts';
 
 export { getWidth, getHeight, getStartX, getRandomInt, between, getRandomColor } from './helpers';
 export { schedule, cancelScheduled } from './scheduler';
@@ -62,25 +62,8 @@ const GAME_PICTURES = [
 ];
 const GAME_BITMAPS = ['i/g/cloud.png', 'i/g/space_gradient.png'];
 
-let assembled: AssembledGame | undefined;
-let music: PlayableSound | undefined;
-
 function log(message: string): void {
   Host.Log?.(message);
-}
-
-/** The page-global side menu, once its module exists. */
-function sidebarIcon(): { tint: number; alpha: number } | undefined {
-  // Platform boundary: the side menu is published by its own module when it is part of the build.
-  const sidebar = (globalThis as { Sidebar?: { icon?: { tint: number; alpha: number } } }).Sidebar;
-  return sidebar?.icon;
-}
-
-function instantInterface(): { showGameOver?(a: boolean, b: boolean): unknown } | undefined {
-  // Platform boundary: the social layer and its Instant-Games wrapper are not part of this build.
-  const social = (globalThis as { Social?: { Instant?: { showGameOver?(a: boolean, b: boolean): unknown } } })
-    .Social;
-  return social?.Instant;
 }
 
 function requireStage(): Stage {
@@ -89,7 +72,8 @@ function requireStage(): Stage {
   return stage;
 }
 
-function setUp(): void {
+/** The game's set-up over the online services the start-up hands it. */
+function setUp(services: GameServices, live: LiveGame): void {
   const stage = requireStage();
   useEngineDisplay();
   setStageRatioSource(() => stage.ratio ?? 1);
@@ -105,14 +89,14 @@ function setUp(): void {
   const config = maybeConfig();
   if (!XS.is.facebookInstant && config?.id) XS.loadConfig(config.id);
 
-  music = XS.Music.get('i/s/music.mp3', 0.7);
+  const music = XS.Music.get('i/s/music.mp3', 0.7);
   XS.backgroundMusic = music;
   const sounds = makeGameSounds(XS.Sound);
 
-  const icon = sidebarIcon();
-  if (icon) icon.alpha = 1;
+  const sideMenu = services.sideMenu;
+  if (sideMenu.icon) sideMenu.icon.alpha = 1;
   setMenuTintTargets({
-    icon: sidebarIcon,
+    icon: () => sideMenu.icon,
     setStatusbarColor: () =>
       typeof Host.Application?.SetStatusbarColor === 'function'
         ? (dark: boolean) => Host.Application.SetStatusbarColor(dark)
@@ -125,8 +109,8 @@ function setUp(): void {
     engine: XS,
     host: Host,
     isInstant: () => XS.is.facebookInstant,
-    cloudAccount: () => undefined,
-    instantPlayerData: () => undefined,
+    cloudAccount: () => services.cloudAccount,
+    instantPlayerData: () => instantPlayerDataOf(services.instant.sdk),
   });
   Data.init(Data.initLoad);
 
@@ -144,16 +128,17 @@ function setUp(): void {
       parentRatio: stage.ratio ?? 1,
     }),
     instantGameOver: () => {
-      const instant = instantInterface();
-      if (!XS.is.facebookInstant || !instant?.showGameOver) return false;
+      const instant = services.instant.wrapper;
+      if (!XS.is.facebookInstant || !instant) return false;
       log('submitting score to instant:' + gameState.score);
       parts.bot?.send?.(gameState.score, gameState.taskPickups);
       void instant.showGameOver(false, true);
       return true;
     },
     showGameOverScreen,
+    adverts: services.adverts,
   });
-  assembled = game;
+  live.assembled = game;
 
   const handleResize = makeResizeHandler({
     getWidth,
@@ -195,54 +180,61 @@ function setUp(): void {
   }
 }
 
-/** The live values and main objects, read-only, for tools, tests and the wrapper's debugging. */
-export const gameView = {
-  get state() {
-    return gameState.state;
-  },
-  get score() {
-    return gameState.score;
-  },
-  get speed() {
-    return gameState.speed;
-  },
-  get targetSpeed() {
-    return gameState.targetSpeed;
-  },
-  get currentLevel() {
-    return gameState.currentLevel;
-  },
-  get currentTargetIndex() {
-    return gameState.currentTargetIndex;
-  },
-  get onStraw() {
-    return gameState.onStraw;
-  },
-  get currentSkin() {
-    return getCurrentSkin();
-  },
-  get world() {
-    return parts.world;
-  },
-  get dog1() {
-    return parts.dog1;
-  },
-  get dog2() {
-    return parts.dog2;
-  },
-  get curve() {
-    return parts.curve;
-  },
-  get scoreBoard() {
-    return assembled?.scoreBoard;
-  },
-  get shopButton() {
-    return assembled?.shopButton;
-  },
-};
+/** What the set-up leaves for the published record to read. */
+interface LiveGame {
+  assembled?: AssembledGame;
+}
 
-type GameModule = (() => void) &
-  typeof gameView & {
+/** The live values and main objects, read-only, for tools, tests and the wrapper's debugging. */
+function liveView(live: LiveGame) {
+  return {
+    get state() {
+      return gameState.state;
+    },
+    get score() {
+      return gameState.score;
+    },
+    get speed() {
+      return gameState.speed;
+    },
+    get targetSpeed() {
+      return gameState.targetSpeed;
+    },
+    get currentLevel() {
+      return gameState.currentLevel;
+    },
+    get currentTargetIndex() {
+      return gameState.currentTargetIndex;
+    },
+    get onStraw() {
+      return gameState.onStraw;
+    },
+    get currentSkin() {
+      return getCurrentSkin();
+    },
+    get world() {
+      return parts.world;
+    },
+    get dog1() {
+      return parts.dog1;
+    },
+    get dog2() {
+      return parts.dog2;
+    },
+    get curve() {
+      return parts.curve;
+    },
+    get scoreBoard() {
+      return live.assembled?.scoreBoard;
+    },
+    get shopButton() {
+      return live.assembled?.shopButton;
+    },
+  };
+}
+
+export type GameModule = (() => void) &
+  ReturnType<typeof liveView> & {
     manifest: {
       embed: string[];
       fetch: string[];
@@ -250,17 +242,19 @@ type GameModule = (() => void) &
     };
   };
 
-/** The game's set-up as the start-up loader runs it. */
-const setUpFunction = Object.assign(() => setUp(), {
-  manifest: {
-    embed: GAME_BITMAPS,
-    fetch: GAME_PICTURES,
-    quick: dataPreferenceReferences.map((ref) => ({
-      kind: ref.kind.replace('Quick', '') as 'Bool' | 'Int' | 'String',
-      key: ref.key,
-    })),
-  },
-});
-
-Object.defineProperties(setUpFunction, Object.getOwnPropertyDescriptors(gameView));
-export const game = setUpFunction as GameModule;
+/** The game module: its set-up as the start-up loader runs it, carrying the live values. */
+export function createGame(services: GameServices): GameModule {
+  const live: LiveGame = {};
+  const setUpFunction = Object.assign(() => setUp(services, live), {
+    manifest: {
+      embed: GAME_BITMAPS,
+      fetch: GAME_PICTURES,
+      quick: dataPreferenceReferences.map((ref) => ({
+        kind: ref.kind.replace('Quick', '') as 'Bool' | 'Int' | 'String',
+        key: ref.key,
+      })),
+    },
+  });
+  Object.defineProperties(setUpFunction, Object.getOwnPropertyDescriptors(liveView(live)));
+  return setUpFunction as GameModule;
+}

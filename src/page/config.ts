@@ -4,8 +4,22 @@
  * has fixed the start-up language, and frozen from then on.
  */
 import { settings } from '../settings';
-import type { LocalizedString } from '../host/localize/localizedString';
-import type { TranslateFn } from '../host/localize/translate';
+
+/**
+ * A text as the host's localizer returns it. Declared here by shape, because the configuration
+ * sits below the host and may not import it.
+ */
+export interface TranslatedText {
+  readonly original: string;
+  readonly translated: string;
+  toString(): string;
+}
+
+export type ConfigTranslate = (
+  toTranslate: string,
+  replacements?: undefined,
+  comment?: string,
+) => TranslatedText;
 
 export interface RepoStatus {
   hash: string;
@@ -61,20 +75,20 @@ export interface BuildConfig {
   facebookInstantScoreOverlayTextColor: string;
   facebookInstantBannerStyleOverwrite: { style: { backgroundSize: string } };
   shareUrl: string;
-  shareTitle: LocalizedString;
-  shortTitle: LocalizedString;
-  playTitle: LocalizedString;
-  buttonShareTitle: LocalizedString;
-  buttonShareDescription: LocalizedString;
-  shareText: LocalizedString;
-  tagLine: LocalizedString;
-  tagLineFree: LocalizedString;
-  oneliner: LocalizedString;
-  twitterDescription: LocalizedString;
-  twitterTexts: LocalizedString[];
-  pushNotificationText: LocalizedString;
+  shareTitle: TranslatedText;
+  shortTitle: TranslatedText;
+  playTitle: TranslatedText;
+  buttonShareTitle: TranslatedText;
+  buttonShareDescription: TranslatedText;
+  shareText: TranslatedText;
+  tagLine: TranslatedText;
+  tagLineFree: TranslatedText;
+  oneliner: TranslatedText;
+  twitterDescription: TranslatedText;
+  twitterTexts: TranslatedText[];
+  pushNotificationText: TranslatedText;
   twitterRelated: string;
-  twitterHashTags: LocalizedString;
+  twitterHashTags: TranslatedText;
   twitterHTML: string;
   twitterMobileHTML: string;
   gplusHTML: string;
@@ -91,7 +105,7 @@ function buildEnvironment(name: string): string {
   return env?.[name] ?? '';
 }
 
-export function createConfig(translate: TranslateFn): BuildConfig {
+export function createConfig(translate: ConfigTranslate): BuildConfig {
   const config: Omit<BuildConfig, 'template' | 'kivo_repo_statuses' | 'build_time'> = {
     id: 'skyloop',
     niceId: 'skyloop',
@@ -185,7 +199,7 @@ export function createConfig(translate: TranslateFn): BuildConfig {
 let built: BuildConfig | undefined;
 
 /** Builds `Config` once; later calls return the same record. */
-export function buildConfig(translate: TranslateFn): BuildConfig {
+export function buildConfig(translate: ConfigTranslate): BuildConfig {
   built ??= createConfig(translate);
   return built;
 }

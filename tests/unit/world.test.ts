@@ -119,28 +119,23 @@ describe('round over', () => {
     expect(gameState.state).toBe('stopped');
   });
 
-  it('asks for an interstitial advert when the engine offers one', () => {
-    const harness = new GameHarness({ seed: 8 });
-    const original = XS.showInterstitialAd;
-    const advert = vi.fn((callback: () => void) => callback());
-    XS.showInterstitialAd = advert;
-    try {
-      harness.tap();
-      layFlatWire(harness, harness.dog2.y + 500, 'thorn');
-      harness.step(130);
-      expect(advert).toHaveBeenCalledTimes(1);
-      expect(gameState.state).toBe('stopped');
-    } finally {
-      XS.showInterstitialAd = original;
-    }
+  it('asks the advertising layer once per game over', () => {
+    const showInterstitialAd = vi.fn(() => undefined);
+    const harness = new GameHarness({ seed: 8, adverts: { showInterstitialAd } });
+    harness.tap();
+    layFlatWire(harness, harness.dog2.y + 500, 'thorn');
+    harness.step(130);
+    expect(showInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(gameState.state).toBe('stopped');
   });
 
   it('still resets the round when the advert request fails', () => {
-    const harness = new GameHarness({ seed: 8 });
-    const original = XS.showInterstitialAd;
-    XS.showInterstitialAd = () => {
-      throw new Error('no adverts');
+    const adverts = {
+      showInterstitialAd: (): undefined => {
+        throw new Error('no adverts');
+      },
     };
+    const harness = new GameHarness({ seed: 8, adverts });
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       harness.tap();
@@ -148,7 +143,6 @@ describe('round over', () => {
       harness.step(130);
       expect(gameState.state).toBe('stopped');
     } finally {
-      XS.showInterstitialAd = original;
       quiet.mockRestore();
     }
   });

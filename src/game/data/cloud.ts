@@ -1,17 +1,17 @@
 /**
  * The two clouds the save data mirrors to, as the store uses them: the cross-game cloud account
- * and the Instant-Games player data. Neither exists in this build; the store looks for them at
- * the moment it needs them.
+ * and the Instant-Games player data. The start-up hands both services to the game.
  */
-export interface CloudUser {
-  get(key: string): unknown;
-  set(key: string, value: unknown): void;
-}
+import type {
+  CloudAccount as CloudAccountService,
+  CloudUser as CloudUserService,
+} from '../../services/contracts';
+import type { InstantSdk } from '../../services/contracts';
 
-export interface CloudAccount {
-  loggedin: boolean;
-  user: CloudUser;
-  save(): void;
+export type CloudUser = Pick<CloudUserService, 'get' | 'set'>;
+
+export interface CloudAccount extends Pick<CloudAccountService, 'loggedin' | 'save'> {
+  readonly user: CloudUser;
 }
 
 export type CloudRecord = Record<string, unknown>;
@@ -21,34 +21,13 @@ export interface InstantPlayerData {
   write(record: CloudRecord): Promise<unknown>;
 }
 
-let cloudAccountSource: () => CloudAccount | undefined = () => undefined;
-
-/** Where the cloud-account client is found once it exists (it is built by a later module). */
-export function setCloudAccountSource(source: () => CloudAccount | undefined): void {
-  cloudAccountSource = source;
-}
-
-export function findCloudAccount(): CloudAccount | undefined {
-  return cloudAccountSource();
-}
-
-/** The messenger SDK's player-data calls, as far as the store relies on them. */
-interface InstantSdkPlayer {
-  getDataAsync(keys: string[]): Promise<CloudRecord>;
-  setDataAsync(record: CloudRecord): Promise<unknown>;
-}
-
-/** The page-wide Instant-Games SDK object, when the page runs inside the messenger. */
-export function findInstantPlayerData(): InstantPlayerData | undefined {
-  // Platform boundary: the SDK is a page-level object that no module of this system defines.
-  const sdk = (globalThis as { FBInstant?: { player?: Partial<InstantSdkPlayer> } }).FBInstant;
+/** The SDK's player-data calls, when the game runs inside the messenger. */
+export function instantPlayerDataOf(sdk: InstantSdk | undefined): InstantPlayerData | undefined {
   const player = sdk?.player;
-  if (!player || typeof player.getDataAsync !== 'function' || typeof player.setDataAsync !== 'function') {
-    return undefined;
-  }
+  if (!player) return undefined;
   return {
-    read: (keys) => player.getDataAsync!.call(player, keys),
-    write: (record) => player.setDataAsync!.call(player, record),
+    read: (keys) => player.getDataAsync(keys),
+    write: (record) => player.setDataAsync(record),
   };
 }
 

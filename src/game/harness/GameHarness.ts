@@ -30,6 +30,8 @@ import { headlessBitmapText, headlessDisplayParts } from './headlessDisplay';
 import type { Dog } from '../dog/Dog';
 import type { Curve } from '../curve/Curve';
 import type { Game } from '../world/Game';
+import type { Adverts } from '../../services/contracts';
+import { createNullAdverts } from '../../services/null';
 
 export interface HarnessOptions {
   seed?: number;
@@ -38,6 +40,8 @@ export interface HarnessOptions {
   height?: number;
   /** Saved preferences to start from (keys as stored). */
   saved?: Record<string, unknown>;
+  /** The advertising layer a game over asks; by default the one of a build without adverts. */
+  adverts?: Pick<Adverts, 'showInterstitialAd'>;
 }
 
 let restorePlatform: (() => void) | undefined;
@@ -118,6 +122,7 @@ export class GameHarness {
       sounds: recordingSounds(this.sounds),
       particles: new ParticleSystem(),
       screen: () => ({ width: screen.width, devicePixelRatio: 1, topMargin: 0, parentRatio: 1 }),
+      adverts: options.adverts ?? createNullAdverts(),
     });
     this.data.init(this.data.initLoad);
     initGame({

@@ -22,8 +22,6 @@ import { initLevel } from '../init';
 import { cameraTarget, stepCamera } from './camera';
 import { failureMessage, reportError } from '../../page/errorHandler';
 
-function noop(): void {}
-
 /** What the world asks its builders for when it is built. */
 export interface WorldBuilders {
   /** Fills the particle pool into the world's particle container. */
@@ -36,6 +34,8 @@ export interface WorldBuilders {
   instantGameOver?(): boolean;
   /** Opens the game-over screen, when the shop exists. */
   showGameOverScreen?(): void;
+  /** Asks the advertising layer for what follows a game over (the rate prompt or an advert). */
+  showInterstitialAd?(): void;
 }
 
 /** An outside capture tool may set the page-level `Screenshot` record. */
@@ -179,7 +179,7 @@ export class Game extends Container {
       // A failing screen or advert must not keep the round from resetting.
       try {
         this.builders.showGameOverScreen?.();
-        if (typeof XS.showInterstitialAd === 'function') XS.showInterstitialAd(noop);
+        this.builders.showInterstitialAd?.();
       } catch (failure) {
         reportError(failureMessage(failure), 'game over', '', '', failure);
       }

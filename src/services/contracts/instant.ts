@@ -1,0 +1,53 @@
+/**
+ * The messenger's Instant-Games SDK and the Instant-Games wrapper of the social layer, as far
+ * as the game relies on them. A build outside the messenger has neither.
+ */
+
+export type InstantRecord = Record<string, unknown>;
+
+export interface InstantPlayer {
+  getID(): string | null;
+  getName(): string | null;
+  getPhoto(): string | null;
+  getDataAsync(keys: string[]): Promise<InstantRecord>;
+  setDataAsync(record: InstantRecord): Promise<void>;
+}
+
+/** The record of a custom update (an invitation or a result posted to the conversation). */
+export type InstantUpdate = Record<string, unknown>;
+
+export interface InstantSdk {
+  initializeAsync(): Promise<void>;
+  /** A whole percentage. */
+  setLoadingProgress(percent: number): void;
+  startGameAsync(): Promise<void>;
+  readonly player: InstantPlayer;
+  /** The record the game was opened with, or nothing. */
+  getEntryPointData(): InstantRecord | null;
+  logEvent(eventName: string): void;
+  updateAsync(update: InstantUpdate): Promise<void>;
+}
+
+/** The results of a game handed to the messenger's bot. */
+export interface InstantGameResult {
+  score: number;
+  pickups: number;
+}
+
+export interface InstantWrapper {
+  /** (false, true) after a game over; (true) at a challenge start, which goes on when it settles. */
+  showGameOver(challengeStart: boolean, afterGameOver?: boolean): Promise<unknown>;
+  submitData(result: InstantGameResult): void;
+  /** The bot delivers `text` after `delaySeconds`. */
+  scheduleBotMessage(id: string, delaySeconds: number, text: string): void;
+  /** `filter` null asks for a new conversation, an empty list for any; `done` is called once. */
+  showChooseAsync(done: (success: boolean) => void, filter: null | []): void;
+  /** Set after an invitation was posted. */
+  skipUpdateAsync: boolean;
+}
+
+/** Both pieces; each is absent outside the messenger. */
+export interface InstantGames {
+  readonly sdk: InstantSdk | undefined;
+  readonly wrapper: InstantWrapper | undefined;
+}
