@@ -1,15 +1,144 @@
-// Engine frame cost against a bare renderer loop, side by side in one chromium page.
-import { runPage } from './support.mjs';
+// The game playing (autoplay) against a bare renderer page drawing a replica of the game's own
+// stage tree, in one browser, in alternating windows: script and render time per frame at 1× and
+// 4× CPU; and the game's world update per tick on its real display objects beside the replica's
+// step that moves as many nodes.
+import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
+import { GAME_COUNTERS, SNAPSHOT_TREE } from './lib/probes.mjs';
+import { PHONE, figure, median } from './lib/support.mjs';
 
-export async function run() {
-  const lines = [];
-  for (const renderer of ['webgl', 'canvas']) {
-    const r = await runPage('frame.html', `?renderer=${renderer}`);
-    if (r.error) throw new Error(r.error);
-    lines.push(
-      `frame cost, ${r.renderer}, ${r.sprites} sprites, median of ${r.rounds} rounds of ${r.frames} frames: ` +
-        `engine/bare ${(r.engineMs / r.bareMs).toFixed(3)} (${r.engineMs.toFixed(3)} / ${r.bareMs.toFixed(3)} ms per frame)`,
-    );
+const SETTLE_FRAMES = 20;
+const READ_COUNTERS = () => ({ ...window.__bench });
+
+async function openGame(browser, gameUrl) {
+  const page = await browser.newPage(PHONE);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(gameUrl + 'index.html');
+  await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
+  await page.evaluate(AUTOPLAY_SCRIPT);
+  await page.evaluate(GAME_COUNTERS);
+  // Warm-up: a few rounds' worth of frames, so pools and caches have filled.
+  await page.waitForFunction(() => window.__bench.frames > 300, null, { timeout: 120000, polling: 200 });
+  return { page, cdp };
+}
+
+async function openReplica(browser, benchUrl, tree) {
+  const page = await browser.newPage(PHONE);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(benchUrl + 'replica.html');
+  await page.waitForFunction(() => typeof window.buildReplica === 'function');
+  const nodes = await page.evaluate((t) => window.buildReplica(t), tree);
+  if (nodes !== tree.nodes.length)
+    throw new Error(`replica has ${nodes} nodes, the game ${tree.nodes.length}`);
+  await page.waitForFunction(() => window.__bench.frames > 120, null, { timeout: 60000, polling: 200 });
+  return { page, cdp };
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration').value;
+}
+
+/** One measuring window of `frames` animation frames; the other page is frozen meanwhile. */
+async function window_(target, other, frames) {
+  await other.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+  await target.cdp.send('Page.setWebLifecycleState', { state: 'active' });
+  // After a freeze the game's loop runs the missed ticks in one frame: let it settle first.
+  const settle = (await target.page.evaluate(() => window.__bench.frames)) + SETTLE_FRAMES;
+  await target.page.waitForFunction((until) => window.__bench.frames >= until, settle, { polling: 'raf' });
+  const c0 = await target.page.evaluate(READ_COUNTERS);
+  const s0 = await scriptSeconds(target.cdp);
+  await target.page.waitForFunction((until) => window.__bench.frames >= until, c0.frames + frames, {
+    timeout: 180000,
+    polling: 250,
+  });
+  const s1 = await scriptSeconds(target.cdp);
+  const c1 = await target.page.evaluate(READ_COUNTERS);
+  const n = c1.frames - c0.frames;
+  return {
+    frames: n,
+    script: ((s1 - s0) * 1000) / n,
+    render: (c1.renderMs - c0.renderMs) / Math.max(1, c1.renders - c0.renders),
+    update: c1.updates > c0.updates ? (c1.updateMs - c0.updateMs) / (c1.updates - c0.updates) : undefined,
+    move: c1.moved !== undefined ? (c1.moveMs - c0.moveMs) / n : undefined,
+    movedPerFrame: c1.moved !== undefined ? (c1.moved - c0.moved) / n : undefined,
+  };
+}
+
+async function setThrottle(pages, rate) {
+  for (const p of pages) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export async function run({ browser, gameUrl, benchUrl, quick }) {
+  const windows = quick ? 2 : 4;
+  const framesAt = { 1: quick ? 120 : 600, 4: quick ? 60 : 240 };
+  const game = await openGame(browser, gameUrl);
+  const tree = await game.page.evaluate(SNAPSHOT_TREE);
+  const replica = await openReplica(browser, benchUrl, tree);
+  const movedPerFrame = tree.moves.reduce((a, m) => a + m.length, 0) / tree.moves.length;
+  const shape = (() => {
+    const kinds = {};
+    for (const n of tree.nodes) kinds[n.kind] = (kinds[n.kind] ?? 0) + 1;
+    return Object.entries(kinds)
+      .map(([k, v]) => `${v} ${k}`)
+      .join(', ');
+  })();
+  const out = [];
+  const updates = [];
+  const moves = [];
+  try {
+    for (const rate of [1, 4]) {
+      await setThrottle([game, replica], rate);
+      const frames = framesAt[rate];
+      const g = [];
+      const r = [];
+      for (let i = 0; i < windows; i++) {
+        g.push(await window_(game, replica, frames));
+        r.push(await window_(replica, game, frames));
+      }
+      if (rate === 1) {
+        updates.push(...g.map((w) => w.update).filter((v) => v !== undefined));
+        moves.push(...r.map((w) => w.move));
+      }
+      const gs = median(g.map((w) => w.script));
+      const rs = median(r.map((w) => w.script));
+      const gr = median(g.map((w) => w.render));
+      const rr = median(r.map((w) => w.render));
+      out.push(
+        figure(
+          'frame',
+          `script per frame at ${rate}× CPU, game / bare replica`,
+          gs / rs,
+          '×',
+          1.25,
+          'max',
+          `medians of ${windows} alternating windows of ${frames} frames (${tree.renderer}); ` +
+            `game script ${gs.toFixed(3)} ms, draw ${gr.toFixed(3)} ms; replica script ${rs.toFixed(3)} ms, ` +
+            `draw ${rr.toFixed(3)} ms (draw ratio ${(gr / rr).toFixed(2)}); ` +
+            `tree ${tree.nodes.length} nodes (${shape}), ${tree.textures.length} texture sources, ` +
+            `${movedPerFrame.toFixed(1)} nodes moved per frame`,
+        ),
+      );
+    }
+  } finally {
+    await setThrottle([game, replica], 1);
+    await game.page.close();
+    await replica.page.close();
   }
-  return lines;
+  const u = median(updates);
+  const m = median(moves);
+  out.push(
+    figure(
+      'world-update',
+      'world update per tick on the real display objects',
+      u,
+      'ms',
+      0.5,
+      'max',
+      `1× CPU, medians of the game's windows; the replica's step moving ${movedPerFrame.toFixed(1)} nodes ` +
+        `per frame took ${m.toFixed(4)} ms (world / bare move ${(u / m).toFixed(1)})`,
+    ),
+  );
+  return out;
 }

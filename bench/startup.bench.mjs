@@ -1,20 +1,19 @@
-// Cold start of the built game page to the wrapper's "showgame", and the initial download size.
-import { execFileSync } from 'node:child_process';
+// Cold loads of the built game to its first menu frame against cold loads of a bare renderer page
+// that draws one sprite, alternating in one browser; and the game's initial download size.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startStaticServer } from '../tools/static-server.mjs';
-import { chromiumPath } from './support.mjs';
+import { PHONE, figure, median } from './lib/support.mjs';
 
-const RUNS = 5;
-const dist = new URL('../dist/', import.meta.url).pathname;
-
-// A wrapper that records the moment "showgame" arrives and answers preference reads empty.
+// A wrapper that answers preference reads empty and, when "showgame" arrives, marks the next
+// animation frame: the first frame of the menu on screen.
 const recordingWrapper = `
   window.androidwrapper = {
     postMessage(text) {
       const message = JSON.parse(text.slice('json1:'.length));
-      if (message._method === 'showgame' && window.__showGameAt === undefined) window.__showGameAt = performance.now();
+      if (message._method === 'showgame' && window.__showGameAt === undefined) {
+        window.__showGameAt = performance.now();
+        requestAnimationFrame(() => { window.__firstFrameAt = performance.now(); });
+      }
       if (message._callback && /^preferences\\.get/.test(message._method)) {
         setTimeout(() => window.Host.callResult('json1:' + JSON.stringify({ _callback: message._callback, result: null })), 0);
       }
@@ -22,48 +21,68 @@ const recordingWrapper = `
   };
 `;
 
-export async function run() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const { server, url } = await startStaticServer(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking'],
-  });
-  const times = [];
-  let gzipBytes = 0;
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: 2,
-      });
-      await context.addInitScript(recordingWrapper);
-      const page = await context.newPage();
-      const requested = new Set();
-      page.on('request', (request) => requested.add(new URL(request.url()).pathname));
-      await page.goto(url + 'index.html');
-      await page.waitForFunction(() => window.__showGameAt !== undefined, null, { timeout: 30000 });
-      times.push(await page.evaluate(() => window.__showGameAt));
-      if (i === 0) {
-        for (const path of requested) {
-          if (path.endsWith('.mp3')) continue;
-          const file = path === '/' ? 'index.html' : path.slice(1);
-          try {
-            gzipBytes += gzipSync(readFileSync(dist + decodeURIComponent(file))).length;
-          } catch {
-            // Not a file of the build (e.g. a data address).
-          }
-        }
-      }
-      await context.close();
+/** One cold load in a fresh context (no cache); the time of its first frame, and what it fetched. */
+async function coldLoad(browser, address) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(recordingWrapper);
+  const page = await context.newPage();
+  const requested = new Set();
+  page.on('request', (request) => requested.add(new URL(request.url()).pathname));
+  await page.goto(address);
+  await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout: 60000 });
+  const at = await page.evaluate(() => window.__firstFrameAt);
+  await context.close();
+  return { at, requested };
+}
+
+function downloadGzipBytes(dist, requested) {
+  let bytes = 0;
+  for (const path of requested) {
+    if (path.endsWith('.mp3')) continue;
+    const file = path === '/' ? 'index.html' : path.slice(1);
+    try {
+      bytes += gzipSync(readFileSync(dist + decodeURIComponent(file))).length;
+    } catch {
+      // Not a file of the build (a data address, a favicon the server does not have).
     }
-  } finally {
-    await browser.close();
-    server.close();
   }
-  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return bytes;
+}
+
+export async function run({ browser, gameUrl, benchUrl, gameDist, quick }) {
+  const runs = quick ? 3 : 10;
+  const game = [];
+  const bare = [];
+  // The very first loads find the browser itself cold (disk cache, compiled code): apart.
+  const firstGame = await coldLoad(browser, gameUrl + 'index.html');
+  const firstBare = await coldLoad(browser, benchUrl + 'bare-sprite.html');
+  for (let i = 0; i < runs; i++) {
+    game.push((await coldLoad(browser, gameUrl + 'index.html')).at);
+    bare.push((await coldLoad(browser, benchUrl + 'bare-sprite.html')).at);
+  }
+  const list = (values) =>
+    `min ${Math.min(...values).toFixed(0)}, median ${median(values).toFixed(0)}, max ${Math.max(...values).toFixed(0)} ms`;
+  const ratio = median(game) / median(bare);
+  const kb = downloadGzipBytes(gameDist, firstGame.requested) / 1024;
   return [
-    `start-up to "showgame", ${RUNS} cold page loads (fresh context each): median ${median.toFixed(0)} ms, all ${times.map((t) => t.toFixed(0)).join(', ')} ms (budget 1500 ms)`,
-    `initial download without sounds: ${(gzipBytes / 1024).toFixed(1)} KB gzip (budget 600 KB)`,
+    figure(
+      'startup',
+      'first menu frame, game / bare one-sprite page (medians)',
+      ratio,
+      '×',
+      2.0,
+      'max',
+      `${runs} cold loads each, alternating; game ${list(game)}; bare ${list(bare)}; ` +
+        `first cold load apart: game ${firstGame.at.toFixed(0)} ms, bare ${firstBare.at.toFixed(0)} ms`,
+    ),
+    figure(
+      'startup',
+      'initial download without sounds',
+      kb,
+      'KB gzip',
+      260,
+      'max',
+      `${firstGame.requested.size} requests`,
+    ),
   ];
 }

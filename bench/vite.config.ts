@@ -9,7 +9,7 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     rollupOptions: {
-      input: { frame: 'bench/pages/frame.html', 'world-update': 'bench/pages/world-update.html' },
+      input: { replica: 'bench/pages/replica.html', 'bare-sprite': 'bench/pages/bare-sprite.html' },
     },
   },
 });

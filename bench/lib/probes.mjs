@@ -1,0 +1,122 @@
+// Scripts evaluated in the pages under measurement. They only count and time; they change
+// nothing the game or the replica does.
+
+/** Counts animation frames and times every renderer draw in the game page, and world updates per tick. */
+export const GAME_COUNTERS = `
+  (() => {
+    const c = { frames: 0, renderMs: 0, renders: 0, updateMs: 0, updates: 0 };
+    const onFrame = () => { c.frames++; requestAnimationFrame(onFrame); };
+    requestAnimationFrame(onFrame);
+    const renderer = window.XS.renderer;
+    const draw = renderer.render;
+    renderer.render = function (...args) {
+      const t = performance.now();
+      const result = draw.apply(this, args);
+      c.renderMs += performance.now() - t;
+      c.renders++;
+      return result;
+    };
+    const world = window.game.world;
+    const update = world.update;
+    world.update = function (...args) {
+      const t = performance.now();
+      const result = update.apply(this, args);
+      c.updateMs += performance.now() - t;
+      c.updates++;
+      return result;
+    };
+    window.__bench = c;
+  })();
+`;
+
+/**
+ * Describes the game's whole display tree as drawn, for the replica page: every node's kind,
+ * transform, visibility, alpha, tint and texture (each distinct texture source once, as a PNG),
+ * and, over the next frames, which nodes change their transform or visibility in each frame.
+ */
+export const SNAPSHOT_TREE = `
+  (async () => {
+    const root = window.XS.stageContainer;
+    const sources = new Map();
+    const nodes = [];
+    function sourceId(texture) {
+      const source = texture && texture.source;
+      if (!source) return -1;
+      if (!sources.has(source)) {
+        let png = null;
+        const resource = source.resource;
+        const w = Math.max(1, Math.round(source.pixelWidth || source.width || 1));
+        const h = Math.max(1, Math.round(source.pixelHeight || source.height || 1));
+        try {
+          const canvas = document.createElement('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          if (resource && (resource instanceof HTMLCanvasElement || resource instanceof HTMLImageElement ||
+              (typeof ImageBitmap !== 'undefined' && resource instanceof ImageBitmap))) {
+            canvas.getContext('2d').drawImage(resource, 0, 0, w, h);
+          } else {
+            canvas.getContext('2d').fillStyle = '#fff';
+            canvas.getContext('2d').fillRect(0, 0, w, h);
+          }
+          png = canvas.toDataURL('image/png');
+        } catch (e) {
+          png = null;
+        }
+        sources.set(source, { id: sources.size, width: w, height: h, png });
+      }
+      return sources.get(source).id;
+    }
+    function kindOf(node) {
+      if (node.texture !== undefined && node.anchor !== undefined) return 'sprite';
+      if (node.context !== undefined && typeof node.clear === 'function') return 'graphics';
+      return 'container';
+    }
+    function walk(node, parent) {
+      const index = nodes.length;
+      const kind = kindOf(node);
+      const record = {
+        parent, kind, x: node.x, y: node.y, rotation: node.rotation, sx: node.scale.x, sy: node.scale.y,
+        visible: node.visible, renderable: node.renderable !== false, alpha: node.alpha,
+        tint: typeof node.tint === 'number' ? node.tint : 0xffffff,
+      };
+      if (kind === 'sprite') {
+        record.texture = sourceId(node.texture);
+        const f = node.texture.frame;
+        record.frame = [f.x, f.y, f.width, f.height];
+        record.anchor = [node.anchor.x, node.anchor.y];
+      }
+      if (kind === 'graphics') {
+        const b = node.getLocalBounds();
+        record.bounds = [b.minX, b.minY, b.maxX - b.minX, b.maxY - b.minY];
+      }
+      nodes.push({ node, record });
+      for (const child of node.children) walk(child, index);
+    }
+    walk(root, -1);
+    const state = (n) => [n.x, n.y, n.rotation, n.scale.x, n.scale.y, n.visible].join(',');
+    let last = nodes.map(({ node }) => state(node));
+    const moves = [];
+    await new Promise((resolve) => {
+      const step = () => {
+        const now = nodes.map(({ node }) => state(node));
+        const changed = [];
+        for (let i = 0; i < now.length; i++) if (now[i] !== last[i]) changed.push(i);
+        moves.push(changed);
+        last = now;
+        if (moves.length < 120) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    const textures = [...sources.values()].sort((a, b) => a.id - b.id);
+    return {
+      nodes: nodes.map(({ record }) => record),
+      textures,
+      moves,
+      background: window.XS.stageContainer.backgroundColor ?? 0,
+      width: window.XS.renderer.width,
+      height: window.XS.renderer.height,
+      renderer: window.XS.renderer.name,
+    };
+  })()
+`;

@@ -1,0 +1,146 @@
+/**
+ * A bare renderer page that draws a replica of the game's stage tree: the same nodes of the same
+ * kinds in the same order, the same textures, visibility, alpha and tint, and in every frame the
+ * same number of nodes moved as the game moved in the frames recorded. It has no engine and no
+ * game logic, so the game's cost per frame divided by this page's is the engine's overhead.
+ */
+import { Container, Graphics, Rectangle, Sprite, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
+
+interface NodeRecord {
+  parent: number;
+  kind: 'container' | 'sprite' | 'graphics';
+  x: number;
+  y: number;
+  rotation: number;
+  sx: number;
+  sy: number;
+  visible: boolean;
+  renderable: boolean;
+  alpha: number;
+  tint: number;
+  texture?: number;
+  frame?: [number, number, number, number];
+  anchor?: [number, number];
+  bounds?: [number, number, number, number];
+}
+
+interface TextureRecord {
+  id: number;
+  width: number;
+  height: number;
+  png: string | null;
+}
+
+interface TreeDescription {
+  nodes: NodeRecord[];
+  textures: TextureRecord[];
+  moves: number[][];
+  background: number;
+  width: number;
+  height: number;
+  renderer: string;
+}
+
+interface Counters {
+  frames: number;
+  renderMs: number;
+  renders: number;
+  moveMs: number;
+  moved: number;
+}
+
+declare global {
+  interface Window {
+    buildReplica(tree: TreeDescription): Promise<number>;
+    __bench: Counters;
+  }
+}
+
+async function loadTexture(record: TextureRecord): Promise<Texture> {
+  if (!record.png) return Texture.WHITE;
+  const image = new Image();
+  image.src = record.png;
+  await image.decode();
+  return Texture.from(image);
+}
+
+function makeNode(record: NodeRecord, textures: Texture[]): Container {
+  let node: Container;
+  if (record.kind === 'sprite') {
+    const base =
+      record.texture !== undefined && record.texture >= 0 ? textures[record.texture] : Texture.EMPTY;
+    const [fx, fy, fw, fh] = record.frame ?? [0, 0, base.width, base.height];
+    const whole = fx === 0 && fy === 0 && fw === base.width && fh === base.height;
+    const texture =
+      whole || base === Texture.EMPTY || base === Texture.WHITE
+        ? base
+        : new Texture({ source: base.source, frame: new Rectangle(fx, fy, fw, fh) });
+    const sprite = new Sprite(texture);
+    if (record.anchor) sprite.anchor.set(record.anchor[0], record.anchor[1]);
+    sprite.tint = record.tint;
+    node = sprite;
+  } else if (record.kind === 'graphics') {
+    const graphics = new Graphics();
+    const [x, y, w, h] = record.bounds ?? [0, 0, 0, 0];
+    if (w > 0 && h > 0) graphics.rect(x, y, w, h).fill(0xffffff);
+    node = graphics;
+  } else {
+    node = new Container();
+  }
+  node.position.set(record.x, record.y);
+  node.rotation = record.rotation;
+  node.scale.set(record.sx, record.sy);
+  node.visible = record.visible;
+  node.renderable = record.renderable;
+  node.alpha = record.alpha;
+  return node;
+}
+
+function startLoop(renderer: Renderer, root: Container, nodes: Container[], moves: number[][]): void {
+  const counters = window.__bench;
+  let frame = 0;
+  const onFrame = (): void => {
+    counters.frames++;
+    const t0 = performance.now();
+    const changed = moves[frame % moves.length];
+    const step = frame & 1 ? 0.5 : -0.5;
+    for (let i = 0; i < changed.length; i++) nodes[changed[i]].x += step;
+    frame++;
+    const t1 = performance.now();
+    renderer.render({ container: root });
+    const t2 = performance.now();
+    counters.moveMs += t1 - t0;
+    counters.moved += changed.length;
+    counters.renderMs += t2 - t1;
+    counters.renders++;
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
+
+window.__bench = { frames: 0, renderMs: 0, renders: 0, moveMs: 0, moved: 0 };
+
+window.buildReplica = async (tree: TreeDescription): Promise<number> => {
+  const canvas = document.getElementById('stage') as HTMLCanvasElement;
+  const renderer = await autoDetectRenderer({
+    preference: tree.renderer === 'canvas' ? ['canvas'] : ['webgl'],
+    canvas,
+    width: tree.width,
+    height: tree.height,
+    antialias: false,
+    backgroundAlpha: 1,
+    background: tree.background,
+    resolution: 1,
+    autoDensity: false,
+    gcActive: false,
+  });
+  const textures = await Promise.all(tree.textures.map(loadTexture));
+  const nodes: Container[] = [];
+  for (const record of tree.nodes) {
+    const node = makeNode(record, textures);
+    if (record.parent >= 0) nodes[record.parent].addChild(node);
+    nodes.push(node);
+  }
+  startLoop(renderer, nodes[0], nodes, tree.moves);
+  return nodes.length;
+};
