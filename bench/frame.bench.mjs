@@ -6,10 +6,10 @@ import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { GAME_COUNTERS, SNAPSHOT_TREE } from './lib/probes.mjs';
 import { PHONE, figure, median } from './lib/support.mjs';
 
-const SETTLE_FRAMES = 20;
+const SETTLE_FRAMES = 5;
 const READ_COUNTERS = () => ({ ...window.__bench });
 
-async function openGame(browser, gameUrl) {
+async function openGame(browser, gameUrl, warmUpSeconds) {
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -18,7 +18,14 @@ async function openGame(browser, gameUrl) {
   await page.evaluate(AUTOPLAY_SCRIPT);
   await page.evaluate(GAME_COUNTERS);
   // Warm-up: a few rounds' worth of frames, so pools and caches have filled.
-  await page.waitForFunction(() => window.__bench.frames > 300, null, { timeout: 120000, polling: 200 });
+  await page.waitForFunction(
+    (end) => performance.now() >= end,
+    (await page.evaluate(() => performance.now())) + warmUpSeconds * 1000,
+    {
+      timeout: 0,
+      polling: 500,
+    },
+  );
   return { page, cdp };
 }
 
@@ -31,7 +38,7 @@ async function openReplica(browser, benchUrl, tree) {
   const nodes = await page.evaluate((t) => window.buildReplica(t), tree);
   if (nodes !== tree.nodes.length)
     throw new Error(`replica has ${nodes} nodes, the game ${tree.nodes.length}`);
-  await page.waitForFunction(() => window.__bench.frames > 120, null, { timeout: 60000, polling: 200 });
+  await page.waitForFunction(() => window.__bench.frames > 10, null, { timeout: 60000, polling: 200 });
   return { page, cdp };
 }
 
@@ -40,8 +47,8 @@ async function scriptSeconds(cdp) {
   return metrics.find((m) => m.name === 'ScriptDuration').value;
 }
 
-/** One measuring window of `frames` animation frames; the other page is frozen meanwhile. */
-async function window_(target, other, frames) {
+/** One measuring window of `seconds` of page time; the other page is frozen meanwhile. */
+async function window_(target, other, seconds) {
   await other.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
   await target.cdp.send('Page.setWebLifecycleState', { state: 'active' });
   // After a freeze the game's loop runs the missed ticks in one frame: let it settle first.
@@ -49,21 +56,23 @@ async function window_(target, other, frames) {
   await target.page.waitForFunction((until) => window.__bench.frames >= until, settle, { polling: 'raf' });
   const c0 = await target.page.evaluate(READ_COUNTERS);
   const s0 = await scriptSeconds(target.cdp);
-  await target.page.waitForFunction((until) => window.__bench.frames >= until, c0.frames + frames, {
-    timeout: 180000,
-    polling: 250,
-  });
+  const until = (await target.page.evaluate(() => performance.now())) + seconds * 1000;
+  await target.page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 250 });
   const s1 = await scriptSeconds(target.cdp);
   const c1 = await target.page.evaluate(READ_COUNTERS);
   const n = c1.frames - c0.frames;
   return {
     frames: n,
+    seconds,
     script: ((s1 - s0) * 1000) / n,
     render: (c1.renderMs - c0.renderMs) / Math.max(1, c1.renders - c0.renders),
     update: c1.updates > c0.updates ? (c1.updateMs - c0.updateMs) / (c1.updates - c0.updates) : undefined,
-    move: c1.moved !== undefined ? (c1.moveMs - c0.moveMs) / n : undefined,
-    movedPerFrame: c1.moved !== undefined ? (c1.moved - c0.moved) / n : undefined,
+    move: c1.steps > c0.steps ? (c1.moveMs - c0.moveMs) / (c1.steps - c0.steps) : undefined,
   };
+}
+
+function fps(windows) {
+  return median(windows.map((w) => w.frames / w.seconds)).toFixed(0);
 }
 
 async function setThrottle(pages, rate) {
@@ -71,9 +80,9 @@ async function setThrottle(pages, rate) {
 }
 
 export async function run({ browser, gameUrl, benchUrl, quick }) {
-  const windows = quick ? 2 : 4;
-  const framesAt = { 1: quick ? 120 : 600, 4: quick ? 60 : 240 };
-  const game = await openGame(browser, gameUrl);
+  const windows = quick ? 1 : 3;
+  const seconds = quick ? 3 : 10;
+  const game = await openGame(browser, gameUrl, quick ? 5 : 15);
   const tree = await game.page.evaluate(SNAPSHOT_TREE);
   const replica = await openReplica(browser, benchUrl, tree);
   const movedPerFrame = tree.moves.reduce((a, m) => a + m.length, 0) / tree.moves.length;
@@ -90,12 +99,11 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
   try {
     for (const rate of [1, 4]) {
       await setThrottle([game, replica], rate);
-      const frames = framesAt[rate];
       const g = [];
       const r = [];
       for (let i = 0; i < windows; i++) {
-        g.push(await window_(game, replica, frames));
-        r.push(await window_(replica, game, frames));
+        g.push(await window_(game, replica, seconds));
+        r.push(await window_(replica, game, seconds));
       }
       if (rate === 1) {
         updates.push(...g.map((w) => w.update).filter((v) => v !== undefined));
@@ -113,11 +121,12 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
           '×',
           1.25,
           'max',
-          `medians of ${windows} alternating windows of ${frames} frames (${tree.renderer}); ` +
+          `medians of ${windows} alternating ${seconds} s windows (${tree.renderer}); game ` +
+            `${fps(g)} frames/s, replica ${fps(r)}; ` +
             `game script ${gs.toFixed(3)} ms, draw ${gr.toFixed(3)} ms; replica script ${rs.toFixed(3)} ms, ` +
             `draw ${rr.toFixed(3)} ms (draw ratio ${(gr / rr).toFixed(2)}); ` +
             `tree ${tree.nodes.length} nodes (${shape}), ${tree.textures.length} texture sources, ` +
-            `${movedPerFrame.toFixed(1)} nodes moved per frame`,
+            `${movedPerFrame.toFixed(1)} nodes moved per tick`,
         ),
       );
     }
@@ -137,7 +146,7 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       0.5,
       'max',
       `1× CPU, medians of the game's windows; the replica's step moving ${movedPerFrame.toFixed(1)} nodes ` +
-        `per frame took ${m.toFixed(4)} ms (world / bare move ${(u / m).toFixed(1)})`,
+        `per tick took ${m.toFixed(4)} ms (world / bare move ${(u / m).toFixed(1)})`,
     ),
   );
   return out;

@@ -21,15 +21,10 @@ async function reading(page, cdp) {
   return { mb: usedSize / 1048576, textures };
 }
 
-function waitFrames(page, count) {
-  return page
-    .evaluate(() => window.__bench.frames)
-    .then((start) =>
-      page.waitForFunction((until) => window.__bench.frames >= until, start + count, {
-        timeout: count * 1000,
-        polling: 500,
-      }),
-    );
+/** Waits for `seconds` of the page's own time (the autoplay runs on it). */
+async function play(page, seconds) {
+  const until = (await page.evaluate(() => performance.now())) + seconds * 1000;
+  await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 1000 });
 }
 
 /** Sum of sampled allocations (collected ones included) and the functions that allocate most. */
@@ -48,8 +43,10 @@ function allocated(profile) {
   return { total, top };
 }
 
+const WARM_UP_S = 15;
+
 export async function run({ browser, gameUrl, quick }) {
-  const allocationSeconds = quick ? 20 : 60;
+  const allocationSeconds = quick ? 15 : 60;
   const minutes = quick ? 1 : 10;
   const readingsPerMinute = quick ? 4 : 1;
   const page = await browser.newPage(PHONE);
@@ -59,29 +56,32 @@ export async function run({ browser, gameUrl, quick }) {
     await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
     await page.evaluate(AUTOPLAY_SCRIPT);
     await page.evaluate(FRAME_COUNTER);
-    await waitFrames(page, 20 * 60);
+    await play(page, WARM_UP_S);
 
-    await cdp.send('HeapProfiler.collectGarbage');
+    // The first minute of the span is also the allocation window (readings allocate next to nothing).
+    const times = [0];
+    const readings = [await reading(page, cdp)];
     const f0 = await page.evaluate(() => window.__bench.frames);
     await cdp.send('HeapProfiler.startSampling', {
       samplingInterval: 512,
       includeObjectsCollectedByMajorGC: true,
       includeObjectsCollectedByMinorGC: true,
     });
-    await waitFrames(page, allocationSeconds * 60);
-    const { profile } = await cdp.send('HeapProfiler.stopSampling');
-    const frames = (await page.evaluate(() => window.__bench.frames)) - f0;
-    const { total, top } = allocated(profile);
-    const perFrame = total / 1024 / frames;
-
-    const times = [0];
-    const readings = [await reading(page, cdp)];
+    let profile;
+    let frames = 0;
     const step = 60 / readingsPerMinute;
     for (let i = 1; i <= minutes * readingsPerMinute; i++) {
-      await waitFrames(page, step * 60);
+      await play(page, step);
+      if (i * step >= allocationSeconds && !profile) {
+        ({ profile } = await cdp.send('HeapProfiler.stopSampling'));
+        frames = (await page.evaluate(() => window.__bench.frames)) - f0;
+      }
       times.push((i * step) / 60);
       readings.push(await reading(page, cdp));
     }
+    const { total, top } = allocated(profile);
+    const perFrame = total / 1024 / frames;
+    const allocationSpan = Math.max(allocationSeconds, step);
     const growth = slope(
       times,
       readings.map((r) => r.mb),
@@ -96,7 +96,7 @@ export async function run({ browser, gameUrl, quick }) {
         'KB',
         0.5,
         'max',
-        `sampling heap profiler over ${frames} frames (${allocationSeconds} s), collected objects included: ` +
+        `sampling heap profiler over ${frames} frames (${allocationSpan} s), collected objects included: ` +
           `${(total / 1024).toFixed(0)} KB; most from ${top.map(([k, v]) => `${k} ${(v / 1024).toFixed(0)} KB`).join('; ')}`,
       ),
       figure(

@@ -103,7 +103,7 @@ export const SNAPSHOT_TREE = `
         for (let i = 0; i < now.length; i++) if (now[i] !== last[i]) changed.push(i);
         moves.push(changed);
         last = now;
-        if (moves.length < 120) requestAnimationFrame(step);
+        if (moves.length < 60) requestAnimationFrame(step);
         else resolve();
       };
       requestAnimationFrame(step);

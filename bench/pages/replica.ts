@@ -47,6 +47,7 @@ interface Counters {
   renders: number;
   moveMs: number;
   moved: number;
+  steps: number;
 }
 
 declare global {
@@ -96,21 +97,33 @@ function makeNode(record: NodeRecord, textures: Texture[]): Container {
   return node;
 }
 
+const TICK_MS = 1000 / 60;
+
+/**
+ * Moves the recorded nodes once per 1/60 s that has passed, as the game's fixed-step loop updates
+ * its world, and draws once per animation frame.
+ */
 function startLoop(renderer: Renderer, root: Container, nodes: Container[], moves: number[][]): void {
   const counters = window.__bench;
-  let frame = 0;
+  let step = 0;
+  let before = performance.now();
   const onFrame = (): void => {
     counters.frames++;
     const t0 = performance.now();
-    const changed = moves[frame % moves.length];
-    const step = frame & 1 ? 0.5 : -0.5;
-    for (let i = 0; i < changed.length; i++) nodes[changed[i]].x += step;
-    frame++;
+    if (t0 - before > 5000) before = t0;
+    while (t0 - before > TICK_MS) {
+      before += TICK_MS;
+      const changed = moves[step % moves.length];
+      const dx = step & 1 ? 0.5 : -0.5;
+      for (let i = 0; i < changed.length; i++) nodes[changed[i]].x += dx;
+      counters.moved += changed.length;
+      step++;
+      counters.steps++;
+    }
     const t1 = performance.now();
     renderer.render({ container: root });
     const t2 = performance.now();
     counters.moveMs += t1 - t0;
-    counters.moved += changed.length;
     counters.renderMs += t2 - t1;
     counters.renders++;
     requestAnimationFrame(onFrame);
@@ -118,7 +131,7 @@ function startLoop(renderer: Renderer, root: Container, nodes: Container[], move
   requestAnimationFrame(onFrame);
 }
 
-window.__bench = { frames: 0, renderMs: 0, renders: 0, moveMs: 0, moved: 0 };
+window.__bench = { frames: 0, renderMs: 0, renders: 0, moveMs: 0, moved: 0, steps: 0 };
 
 window.buildReplica = async (tree: TreeDescription): Promise<number> => {
   const canvas = document.getElementById('stage') as HTMLCanvasElement;
