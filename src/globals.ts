@@ -39,6 +39,11 @@ function publishLive(name: string, get: () => unknown, set?: (value: never) => v
   Object.defineProperty(window, name, { get, set, configurable: true, enumerable: true });
 }
 
+/** The cloud account client, `XC`. */
+export function publishCloudAccount(xc: object): void {
+  publish('XC', xc);
+}
+
 export function publishEngineGlobals(): void {
   publish('XS', XS);
   publish('Host', Host);

@@ -8,7 +8,8 @@ import { pageFlags } from './page/flags';
 import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
-import { publishEngineGlobals, publishGame, publishPageShellGlobals } from './globals';
+import { publishCloudAccount, publishEngineGlobals, publishGame, publishPageShellGlobals } from './globals';
+import { createXC } from './services/xc';
 import { createGame } from './game/game';
 import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
 import { loadAssets } from './page/embeddedAssets';
@@ -32,7 +33,6 @@ import type { GameServices } from './services/contracts';
 import {
   createNullAdverts,
   createNullBot,
-  createNullCloudAccount,
   createNullFacebook,
   createNullInstant,
   createNullSideMenu,
@@ -81,6 +81,14 @@ async function start(): Promise<void> {
   // The sound players need the host's sound service, which the engine does not import.
   installSoundPlayers(XS, Host, { stage: () => stageRef.stage });
   publishEngineGlobals();
+  // The cloud account follows the engine, before the social layer.
+  const cloudAccount = createXC(window, Host, XS, {
+    production: settings.cloudAccountUrl,
+    test: settings.cloudAccountTestUrl,
+    salt: settings.cloudAccountSalt,
+    gameId: () => maybeConfig()?.id ?? '',
+  });
+  publishCloudAccount(cloudAccount);
   // The UI-kit modules queue their set-ups after Social: modal, side menu, Tutorial, bitmap font.
   registerModalModule(XS, maybeConfig);
   registerSidebarModule(XS);
@@ -106,7 +114,7 @@ async function start(): Promise<void> {
 
   // The online services of this build; each piece that builds one replaces its line.
   const services: GameServices = {
-    cloudAccount: createNullCloudAccount(),
+    cloudAccount,
     adverts: createNullAdverts(),
     sideMenu: createNullSideMenu(),
     social: createNullSocial(),

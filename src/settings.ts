@@ -11,8 +11,12 @@ export const settings = {
   clayDomain: '',
   /** Base address of the messenger-bot back end. */
   backendPath: '',
-  /** The cloud account service's base address. */
-  cloudAccountUrl: '',
+  /** The cloud account service's base address, ending in "/"; by default the server of `npm start`. */
+  cloudAccountUrl: import.meta.env.VITE_CLOUD_ACCOUNT_URL || '/api/',
+  /** The cloud account's test service, used when the page's query string holds "tsrv=". */
+  cloudAccountTestUrl: import.meta.env.VITE_CLOUD_ACCOUNT_TEST_URL || '/api/',
+  /** The 40-character signing secret shared with the cloud account service (SKYLOOP_SALT there). */
+  cloudAccountSalt: import.meta.env.VITE_CLOUD_ACCOUNT_SALT || 'skyloop-development-salt-0123456789abcde',
 
   facebookAppId: '',
   facebookAppUrl: '',

@@ -1,15 +1,41 @@
-/** A simulated Facebook log-in: the player confirms a prompt and gets a stand-in token. */
+/**
+ * A simulated Facebook log-in: the player types a user name and gets that name's stand-in
+ * identity, the same on every browser, so a second browser profile logged in with the same name
+ * is the player's second phone. The development server accepts only these tokens.
+ */
+import SparkMD5 from 'spark-md5';
 import { textField, type StandinChannel } from './channel';
 import { showOverlay } from './overlay';
 import { shareLink } from './share';
 
 const SESSION_KEY = 'skyloop.standin.facebook';
+const DEFAULT_NAME = 'player';
 const TOKEN_LIFETIME_S = 60 * 60 * 24 * 60;
 
 interface Session {
   token: string;
   expiration: number;
   userid: string;
+}
+
+/** The stand-in identity of a user name: "standin-" and 16 hex digits, and its token. */
+export function standinIdentity(name: string): { userid: string; token: string } {
+  const userid = 'standin-' + SparkMD5.hash(name.trim().toLowerCase()).slice(0, 16);
+  return { userid, token: 'standin-token.' + userid };
+}
+
+/** The user-name field of the log-in prompt, placed above its buttons. */
+function addNameField(layer: HTMLElement, doc: Document): HTMLInputElement {
+  const field = doc.createElement('input');
+  field.type = 'text';
+  field.name = 'standin-user';
+  field.value = DEFAULT_NAME;
+  field.setAttribute('aria-label', 'User name');
+  field.style.cssText =
+    'display:block;margin:0 auto 20px;padding:8px;font-size:16px;border-radius:6px;border:0';
+  const firstButton = layer.querySelector('button');
+  firstButton?.parentElement?.insertBefore(field, firstButton);
+  return field;
 }
 
 export class StandinFacebook {
@@ -44,18 +70,18 @@ export class StandinFacebook {
       const permissions = Object.keys(m)
         .filter((name) => /^permission\d+$/.test(name))
         .map((name) => textField(m, name));
-      showOverlay(
+      const layer = showOverlay(
         this.doc,
         'Facebook log-in (stand-in)',
-        'Allow: ' + (permissions.join(', ') || 'nothing'),
+        'Allow: ' + (permissions.join(', ') || 'nothing') + '\nLog in as:',
         [
           {
             label: 'Log in',
             action: () => {
+              const name = nameField.value.trim() || DEFAULT_NAME;
               const session: Session = {
-                token: 'standin-' + Math.random().toString(36).slice(2),
+                ...standinIdentity(name),
                 expiration: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_S,
-                userid: 'standin-player',
               };
               this.store(session);
               reply({ ...session });
@@ -65,10 +91,14 @@ export class StandinFacebook {
         ],
         'facebook',
       );
+      const nameField = addNameField(layer, this.doc);
+      nameField.focus();
+      nameField.select();
     });
     channel.handle('facebook.getauthtoken', (_m, reply) => reply({ ...(this.session() ?? { token: '' }) }));
     channel.handle('facebook.logout', () => this.store(undefined));
-    channel.handle('facebook.facebookAppAvailable', (_m, reply) => reply({ result: false }));
+    // The simulated log-in is always there, as an installed Facebook app would be.
+    channel.handle('facebook.facebookAppAvailable', (_m, reply) => reply({ result: true }));
     channel.handle('facebook.sharelink', (m, reply) => {
       void shareLink(textField(m, 'title'), textField(m, 'url')).then(
         () => reply({ result: 'shared' }),

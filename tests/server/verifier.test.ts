@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readSettings, DEVELOPMENT_SALT } from '../../server/src/settings';
 import { createVerifier, graphVerifier, type Fetch } from '../../server/src/verifier';
 import { isStandinToken, standinTokenFor } from '../../server/src/standinIdentity';
+import { settings as gameSettings } from '../../src/settings';
 
 function fakeGraph(status: number, body: unknown): { fetch: Fetch; urls: string[] } {
   const urls: string[] = [];
@@ -46,6 +47,11 @@ describe('Graph API token inspection', () => {
 
 describe('which verifier a start uses', () => {
   const production = { NODE_ENV: 'production', SKYLOOP_SALT: 'p'.repeat(40) };
+
+  it('the game’s development build signs with the development server’s salt', () => {
+    expect(gameSettings.cloudAccountSalt).toBe(readSettings({}).salt);
+    expect(DEVELOPMENT_SALT).toHaveLength(40);
+  });
 
   it('development accepts only the stand-in’s own tokens', async () => {
     const verifier = createVerifier(readSettings({}));
