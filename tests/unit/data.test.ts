@@ -34,11 +34,15 @@ function fakePreferences(initial: Record<string, unknown> = {}) {
   return { cache, writes, makers };
 }
 
-function fakeAccount(data: CloudRecord): CloudAccount & { saves: number; data: CloudRecord } {
+type FakeAccount = CloudAccount & { saves: number; data: CloudRecord; fails: boolean; engine?: Emitter };
+
+/** A signed-in account whose writes succeed (its 'save' event follows) unless `fails` is set. */
+function fakeAccount(data: CloudRecord): FakeAccount {
   return {
     loggedin: true,
     data,
     saves: 0,
+    fails: false,
     user: {
       get: (key) => data[key],
       set: (key, value) => {
@@ -47,6 +51,7 @@ function fakeAccount(data: CloudRecord): CloudAccount & { saves: number; data: C
     },
     save() {
       this.saves++;
+      if (!this.fails) this.engine?.emit('save', this.user);
     },
   };
 }
@@ -86,6 +91,7 @@ function makeStore(
     instantPlayerData: () => options.playerData,
   };
   const store = new DataStore().create(env);
+  if (options.account) (options.account as Partial<FakeAccount>).engine = engine;
   return { store, engine, host, log, prefs, account: options.account, playerData: options.playerData };
 }
 
@@ -338,6 +344,22 @@ describe('save passes', () => {
     unfreeze();
     ticks(201);
     expect(account.saves).toBe(1);
+  });
+
+  it('a cloud write that failed is sent again by the next pass; a confirmed one is not', () => {
+    const account = fakeAccount({});
+    const h = makeStore({ coins: 7 }, { account });
+    h.store.init(() => {});
+    account.fails = true;
+    h.store.save(true);
+    expect(account.saves).toBe(1);
+    // The user record already holds 7: only the unconfirmed write makes the pass dirty.
+    account.fails = false;
+    h.store.save(true);
+    expect(account.saves).toBe(2);
+    expect(account.data.coins).toBe(7);
+    h.store.save(true);
+    expect(account.saves).toBe(2);
   });
 
   it('with neither cloud active a pass only clears the timer', () => {

@@ -64,6 +64,9 @@ export class DataStore {
   /** The last record read from the Instant-Games player data; the base of every later save. */
   FBInstantData: CloudRecord | undefined;
 
+  /** A cloud-account write was sent and not yet confirmed by its 'save' event. */
+  cloudWritePending = false;
+
   private env: DataEnvironment | undefined;
   private steps: DataLoadedSteps | undefined;
 
@@ -129,6 +132,8 @@ export class DataStore {
   /** Merge on every sign-in to the cloud account. */
   _loadXS(callback: () => void): void {
     const env = this.environment();
+    // A write counts as done only once the account confirms it; until then every pass retries it.
+    env.engine.on('save', () => (this.cloudWritePending = false), false, ENG_GRP_NAME);
     env.engine.on(
       'login',
       (user?: CloudAccount['user']) => {
@@ -227,8 +232,11 @@ export class DataStore {
           dirty = true;
         }
       }
+      // The user record already holds the values of a failed write, so only this flag shows it.
+      if (this.cloudWritePending) dirty = true;
       if (dirty) {
         env.log('XC is dirty saving');
+        this.cloudWritePending = true;
         account.save();
       }
     }
