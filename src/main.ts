@@ -10,6 +10,8 @@ import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
 import { publishCloudAccount, publishEngineGlobals, publishGame, publishPageShellGlobals } from './globals';
 import { createXC } from './services/xc';
+import { createFacebookLogin } from './services/facebook';
+import { Sprite } from './engine/display/Sprite';
 import { createGame } from './game/game';
 import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
 import { loadAssets } from './page/embeddedAssets';
@@ -33,7 +35,6 @@ import type { GameServices } from './services/contracts';
 import {
   createNullAdverts,
   createNullBot,
-  createNullFacebook,
   createNullInstant,
   createNullSideMenu,
   createNullSocial,
@@ -118,7 +119,14 @@ async function start(): Promise<void> {
     adverts: createNullAdverts(),
     sideMenu: createNullSideMenu(),
     social: createNullSocial(),
-    facebook: createNullFacebook(),
+    facebook: createFacebookLogin<Sprite>({
+      host: Host,
+      engine: XS,
+      menu: () => services.sideMenu,
+      icon: (path) => new Sprite(XS.fetch(path)),
+      config: maybeConfig,
+      cloud: cloudAccount,
+    }),
     instant: createNullInstant(),
     bot: createNullBot(),
   };

@@ -4,6 +4,7 @@
  * the same player is recognised when either is lost. Every request is signed.
  */
 import type { EmitterLike } from '../../engine/events';
+import type { CloudAccount, CloudRequestSettings, FacebookAuth } from '../contracts/cloudAccount';
 import { readUidCookie, uidCookie } from './cookie';
 import { md5Hex } from './signature';
 import type { FormPoster } from './transport';
@@ -11,17 +12,6 @@ import { User, makeNullUser, type UserData } from './user';
 
 export const UID_PREFERENCE = 'kivo.uid';
 export const NOT_LOGGED_IN = 'Tried to XC.save without being logged in';
-
-export interface FacebookAuth {
-  userID: string;
-  accessToken: string;
-}
-
-export interface CloudRequestSettings {
-  data?: UserData;
-  load?(text: string): void;
-  error?(text: string): void;
-}
 
 export interface XCEnvironment {
   /** Where 'login', 'login-error', 'save' and 'logout' go out. */
@@ -48,7 +38,7 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-export class XCClient {
+export class XCClient implements CloudAccount {
   kivo_uid: string | undefined;
   readonly server: string;
   loggedin = false;

@@ -4,7 +4,7 @@ import { XCClient } from './XC';
 import { xhrFormPoster } from './transport';
 
 export { XCClient, NOT_LOGGED_IN, UID_PREFERENCE } from './XC';
-export type { FacebookAuth, CloudRequestSettings } from './XC';
+export type { FacebookAuth, CloudRequestSettings } from '../contracts/cloudAccount';
 export { User } from './user';
 
 export interface XCPage {
