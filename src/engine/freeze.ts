@@ -21,9 +21,14 @@ export interface FreezeGroup {
   readonly handlers: Map<number, FreezeMember>;
 }
 
+/** An emitter that can deliver a held input again. */
+export interface HeldInputTarget {
+  replayInput(eventName: string, payload: unknown): void;
+}
+
 /** An input held back while its listener's group was frozen. */
 export interface FrozenInput {
-  target: { emit(eventName: string, payload?: unknown): unknown };
+  target: HeldInputTarget;
   eventName: string;
   grpName: string;
   cbData: unknown;
@@ -72,7 +77,7 @@ function releaseHeldInputs(name: string): void {
     const held = frozenInputs[i];
     if (held.grpName !== name) continue;
     frozenInputs.splice(i, 1);
-    held.target.emit(held.eventName, held.cbData);
+    held.target.replayInput(held.eventName, held.cbData);
   }
 }
 

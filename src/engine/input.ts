@@ -11,10 +11,7 @@ import { env } from './envFlags';
 import { XS } from './xs';
 import type { EngineEmitter } from './display/engineEmitter';
 
-export interface InputPayload {
-  event: FederatedPointerEvent;
-  isMouseEvent: boolean;
-}
+export type { InputPayload } from './displayEvents';
 
 type PointerCallback = ((event: FederatedPointerEvent) => void) | null | undefined;
 

@@ -6,14 +6,15 @@ import { platform, requestFrame } from '../platform';
 import { isGlobalFrozen } from './freeze';
 import { renderFlags } from './renderFlags';
 import { Tween } from './tweens';
-import type { EmitterLike } from './events';
+import type { TypedEmitter } from './events';
+import type { EngineEvents } from './engineEvents';
 
 export const rate = 1000 / 60;
 export const catchUpRate = rate * 1.7;
 export const forceCatchUpRate = rate * 3.1;
 export const JUMP_LIMIT_MS = 5000;
 
-export interface LoopHost extends EmitterLike {
+export interface LoopHost extends TypedEmitter<Pick<EngineEvents, 'animate' | 'tick' | 'render'>> {
   /** Lasting render-every-frame flag of the engine record. */
   dirty: boolean;
 }

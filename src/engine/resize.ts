@@ -10,19 +10,10 @@ import { renderFlags } from './renderFlags';
 import { screen } from './screen';
 import { env } from './envFlags';
 import { XS } from './xs';
+import type { ResizeRequest } from './engineEvents';
 import { preProcessJSG } from './preload/preProcessJSG';
 import type { Orientation, Stage } from './stage';
 import { reportError, failureMessage } from '../page/errorHandler';
-
-export interface ResizeRequest {
-  /** Apply at once, without the iOS delay. */
-  instant?: boolean;
-  event?: unknown;
-  /** Recompute even when the size is unchanged, and re-attach the whole tree. */
-  forced?: boolean;
-  forced_width?: number;
-  forced_height?: number;
-}
 
 /** What the fitting needs of the page and the renderer. */
 export interface ScreenSurface {

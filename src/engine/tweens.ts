@@ -15,7 +15,8 @@ import {
   takeHandlerId,
 } from './freeze';
 import { renderFlags } from './renderFlags';
-import type { EmitterLike } from './events';
+import type { TypedEmitter } from './events';
+import type { EngineEvents } from './engineEvents';
 
 export type Easing = (start: number, end: number, fraction: number) => number;
 type EndValue = number | (() => number);
@@ -29,8 +30,10 @@ interface TweenedProp {
 const HALF_PI = Math.PI / 2;
 
 /** Where completion callbacks are scheduled: the engine's "animate". Set when the engine is built. */
-let animateSource: EmitterLike | undefined;
-export function setTweenAnimateSource(source: EmitterLike): void {
+type AnimateSource = TypedEmitter<Pick<EngineEvents, 'animate'>>;
+
+let animateSource: AnimateSource | undefined;
+export function setTweenAnimateSource(source: AnimateSource): void {
   animateSource = source;
 }
 

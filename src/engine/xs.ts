@@ -4,6 +4,7 @@
  */
 import type { Renderer } from 'pixi.js';
 import { Emitter } from './events';
+import type { EngineEvents } from './engineEvents';
 import * as freezeApi from './freeze';
 import * as timers from './timers';
 import { seed } from './random';
@@ -16,7 +17,7 @@ export interface EngineStyles {
   margins: { top: number; bottom: number };
 }
 
-export class Engine extends Emitter {
+export class Engine extends Emitter<EngineEvents> {
   modulesToPreload: SetUpFunction[] = [];
   initComplete = false;
   /** Lasting render-every-frame flag; the build settings switch it on. */

@@ -3,7 +3,7 @@
  * calls that belong to no single native service. The Android layer (android.ts) adds the
  * transport and the native services on top of the same object.
  */
-import { Emitter } from '../engine/events';
+import { Emitter, type EmitterNotices } from '../engine/events';
 import { freeze, unfreeze } from '../engine/freeze';
 import { makeCallbackId } from './callbackId';
 import { queryParameter } from './queryString';
@@ -54,7 +54,13 @@ export interface BridgeConfig {
   domain?: string;
 }
 
-export class HostBridge extends Emitter {
+/** What the bridge emits. The wrapper and outside scripts may emit other names through `Host`. */
+export interface HostEvents extends EmitterNotices {
+  /** The messenger has started the Instant Game. */
+  FBInstantStart: undefined;
+}
+
+export class HostBridge extends Emitter<HostEvents> {
   Type = 'generic';
   dataUrlsSupported: boolean | undefined = undefined;
   /** Callback id to answer handler. Entries stay for the page's life: event streams reuse them. */

@@ -9,6 +9,8 @@ import type { QuickHandle, QuickMakers } from '../../src/game/data/preferences';
 import { gameState } from '../../src/game/gameState';
 import { applySavedMuting, type MutablePlayers } from '../../src/game/data/muting';
 import { resetEngineState } from './support/engineState';
+import type { HostEvents } from '../../src/host/bridge';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 
 /** The host's preference cache and the writes sent to it, with quick handles over it. */
 function fakePreferences(initial: Record<string, unknown> = {}) {
@@ -34,7 +36,12 @@ function fakePreferences(initial: Record<string, unknown> = {}) {
   return { cache, writes, makers };
 }
 
-type FakeAccount = CloudAccount & { saves: number; data: CloudRecord; fails: boolean; engine?: Emitter };
+type FakeAccount = CloudAccount & {
+  saves: number;
+  data: CloudRecord;
+  fails: boolean;
+  engine?: Emitter<EngineEvents>;
+};
 
 /** A signed-in account whose writes succeed (its 'save' event follows) unless `fails` is set. */
 function fakeAccount(data: CloudRecord): FakeAccount {
@@ -58,8 +65,8 @@ function fakeAccount(data: CloudRecord): FakeAccount {
 
 interface Harness {
   store: DataStore;
-  engine: Emitter;
-  host: Emitter;
+  engine: Emitter<EngineEvents>;
+  host: Emitter<HostEvents>;
   log: string[];
   prefs: ReturnType<typeof fakePreferences>;
   account?: CloudAccount;
@@ -75,8 +82,8 @@ function makeStore(
     players?: Partial<MutablePlayers>;
   } = {},
 ): Harness {
-  const engine = new Emitter();
-  const host = new Emitter();
+  const engine = new Emitter<EngineEvents>();
+  const host = new Emitter<HostEvents>();
   const log: string[] = [];
   const prefs = fakePreferences(stored);
   const env: DataEnvironment = {

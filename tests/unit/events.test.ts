@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Emitter } from '../../src/engine/events';
+import { Emitter, type EmitterNotices } from '../../src/engine/events';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 import { ENG_GRP_NAME, freeze, unfreeze, freezeGlobal } from '../../src/engine/freeze';
 import { pageErrors } from '../../src/page/errorHandler';
 import { resetEngineState } from './support/engineState';
@@ -200,5 +201,45 @@ describe('freeze test in delivery', () => {
     expect(got).toEqual([]);
     unfreeze('menu');
     expect(got).toEqual(['a']);
+  });
+});
+
+describe('event maps', () => {
+  interface RoundEvents extends EmitterNotices {
+    scored: { points: number };
+    reset: undefined;
+  }
+
+  it('delivers the declared payloads', () => {
+    const round = new Emitter<RoundEvents>();
+    const points: number[] = [];
+    round.on('scored', (payload) => points.push(payload.points));
+    round.on('reset', () => points.push(0));
+    round.emit('scored', { points: 3 });
+    round.emit('reset');
+    expect(points).toEqual([3, 0]);
+  });
+
+  // Never run: the type check (`npm run lint`) fails if any of these lines compiles.
+  function refusedByTheCompiler(round: Emitter<RoundEvents>, engine: Emitter<EngineEvents>): void {
+    // @ts-expect-error an event the map does not declare
+    round.on('score', () => {});
+    // @ts-expect-error a payload of the wrong shape
+    round.emit('scored', { points: 'three' });
+    // @ts-expect-error a payload the event needs is missing
+    round.emit('scored');
+    // @ts-expect-error a listener that expects another payload
+    round.on('scored', (text: string) => text.length);
+    // @ts-expect-error the engine has no such event
+    engine.emit('tic');
+  }
+  void refusedByTheCompiler;
+
+  it('types the engine record: its ticks carry nothing, its visibility events a flag', () => {
+    const engine = new Emitter<EngineEvents>();
+    const seen: boolean[] = [];
+    engine.on('togglemodal', (payload) => seen.push(payload.visible));
+    engine.emit('togglemodal', { visible: true });
+    expect(seen).toEqual([true]);
   });
 });

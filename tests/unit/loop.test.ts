@@ -7,8 +7,9 @@ import { renderFlags } from '../../src/engine/renderFlags';
 import { averageFrameRate, sendFrameRate, trackFrameSpeed } from '../../src/engine/frameProbe';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { resetEngineState } from './support/engineState';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 
-class FakeEngine extends Emitter {
+class FakeEngine extends Emitter<EngineEvents> {
   dirty = false;
 }
 
@@ -29,7 +30,7 @@ beforeEach(() => {
   events = [];
   engine.on('tick', () => ticks++);
   engine.on('tick', () => Tween.tick());
-  for (const name of ['animate', 'render']) engine.on(name, () => events.push(name));
+  for (const name of ['animate', 'render'] as const) engine.on(name, () => events.push(name));
   loop = new MainLoop(engine, () => draws++);
   loop.start();
   events.length = 0;

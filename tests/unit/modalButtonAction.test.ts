@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Emitter } from '../../src/engine/events';
+import { Container } from '../../src/engine/display/Container';
 import { DEF_GRP_NAME, ENG_GRP_NAME, freeze } from '../../src/engine/freeze';
 import { armStageUpAction } from '../../src/ui/modal/buttonAction';
 import { removeGroupListeners } from '../../src/ui/modal/groupListeners';
@@ -7,10 +8,10 @@ import { pageErrors } from '../../src/page/errorHandler';
 import { resetEngineState } from './support/engineState';
 
 describe('dialog button actions on the next stageup', () => {
-  let root: Emitter;
+  let root: Container;
   beforeEach(() => {
     resetEngineState();
-    root = new Emitter();
+    root = new Container();
   });
 
   it('runs the action on the next release and only once', () => {
@@ -63,7 +64,7 @@ describe('dialog button actions on the next stageup', () => {
 
 describe('removing the listeners of one group', () => {
   it('leaves the other groups of the same event', () => {
-    const emitter = new Emitter();
+    const emitter = new Container();
     const engine = vi.fn();
     const game = vi.fn();
     emitter.on('down', engine, false, ENG_GRP_NAME);

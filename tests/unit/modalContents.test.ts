@@ -60,7 +60,7 @@ function services(overrides: Partial<ModalServices> = {}): void {
 
 function frames(count: number): void {
   for (let i = 0; i < count; i++) {
-    XS.emit('animate', {});
+    XS.emit('animate');
     Tween.tick();
   }
 }

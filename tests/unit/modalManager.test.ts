@@ -21,7 +21,7 @@ function content(height = 795, blurClose = true): ModalContent {
 /** One frame: completion callbacks of the last frame, then one tween pass. */
 function frames(count: number): void {
   for (let i = 0; i < count; i++) {
-    XS.emit('animate', {});
+    XS.emit('animate');
     Tween.tick();
   }
 }

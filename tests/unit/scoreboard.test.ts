@@ -10,8 +10,9 @@ import { gameState } from '../../src/game/gameState';
 import { resetEngineState } from './support/engineState';
 import { standInData, standInParts, StandInSprite, StandInText } from './support/scoreboardStandIns';
 import type { AnchoredSprite } from '../../src/game/scoreboard/parts';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 
-const animate = new Emitter();
+const animate = new Emitter<EngineEvents>();
 
 /** Game-time scheduler stand-in: one `update` is one world update of 1000/60 ms. */
 function gameClock() {

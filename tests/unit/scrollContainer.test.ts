@@ -43,7 +43,7 @@ const up = () => root.emit('up', at(0, 0));
 
 function ticks(count: number): void {
   for (let i = 0; i < count; i++) {
-    XS.emit('animate', {});
+    XS.emit('animate');
     Tween.tick();
   }
 }

@@ -22,7 +22,6 @@ import { connectShop } from '../../src/game/shop/connect';
 import { setShopServices } from '../../src/game/shop/shopServices';
 import type { ShopData } from '../../src/game/shop/shopStore';
 import { LOCKED_COLOR, OWNED_COLOR } from '../../src/game/shop/shownSkin';
-import { Emitter } from '../../src/engine/events';
 import { resetEngineState } from './support/engineState';
 import { textsIn } from './support/modalStandIns';
 
@@ -41,7 +40,7 @@ let gameDogs: PreviewHalf[];
 
 function frames(count: number): void {
   for (let i = 0; i < count; i++) {
-    XS.emit('animate', {});
+    XS.emit('animate');
     Tween.tick();
   }
 }
@@ -207,7 +206,7 @@ describe('the shop', () => {
   });
 
   it('the coin counter and the badge open the shop variant', () => {
-    const counter = new Emitter();
+    const counter = new Container();
     let opener: (() => void) | undefined;
     connectShop(counter, { setShopOpener: (open) => (opener = open) });
     counter.emit('up', {});

@@ -6,8 +6,9 @@ import { ShopButton, type ScreenMetrics } from '../../src/game/shopbutton/ShopBu
 import { wobbleEasing } from '../../src/game/shopbutton/wobble';
 import { resetEngineState } from './support/engineState';
 import { standInData, standInParts } from './support/scoreboardStandIns';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 
-const animate = new Emitter();
+const animate = new Emitter<EngineEvents>();
 
 function button(metrics: Partial<ScreenMetrics> = {}, coins = 0) {
   const data = standInData({ coins });

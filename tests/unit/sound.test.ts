@@ -10,11 +10,13 @@ import {
   type AudioContextLike,
   type BufferSourceLike,
   type GainNodeLike,
+  type PressEvents,
   type WebAudioEnvironment,
 } from '../../src/host/sound/webAudioSound';
 import type { HostSoundOperations } from '../../src/host/sound/types';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { resetEngineState } from './support/engineState';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 
 type Message = [string, ...unknown[]];
 
@@ -178,8 +180,8 @@ class FakeContext implements AudioContextLike {
 }
 
 function webAudio() {
-  const engine = new Emitter();
-  const stage = new Emitter();
+  const engine = new Emitter<EngineEvents>();
+  const stage = new Emitter<PressEvents>();
   const contexts: FakeContext[] = [];
   const requests: string[] = [];
   const release: Array<() => void> = [];

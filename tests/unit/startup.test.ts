@@ -24,7 +24,7 @@ describe('start-up loader', () => {
     );
     engine.on('force-resize', () => order.push('force-resize'));
     engine.on('resize', () => order.push(`resize initComplete=${engine.initComplete}`));
-    engine.on('showFullscreenAd', (p) => order.push(`showFullscreenAd first=${p.first}`));
+    engine.on('showFullscreenAd', (p) => order.push(`showFullscreenAd first=${p?.first}`));
     scheduleStartupLoader(engine, () => order.push('game'), {
       htmlclean: () => order.push('htmlclean'),
       showGame: () => order.push('showGame'),

@@ -5,12 +5,13 @@ import { freeze, unfreeze } from '../../src/engine/freeze';
 import { renderFlags } from '../../src/engine/renderFlags';
 import { pageErrors } from '../../src/page/errorHandler';
 import { resetEngineState } from './support/engineState';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 
-let engine: Emitter;
+let engine: Emitter<EngineEvents>;
 beforeEach(() => {
   resetEngineState();
   pageErrors.length = 0;
-  engine = new Emitter();
+  engine = new Emitter<EngineEvents>();
   setTweenAnimateSource(engine);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -31,6 +31,7 @@ export interface EngineEmitter {
   off(eventName: string, handler?: Handler, freezeGroup?: string): this;
   off(eventName: string, handler: Handler, context: object, onceOnly?: boolean): this;
   emit(eventName: string, payload?: unknown, extra1?: unknown, extra2?: unknown): this;
+  replayInput(eventName: string, payload: unknown): void;
   listenerCount(eventName: string): number;
 }
 
@@ -133,6 +134,9 @@ const methods = {
   emit(this: EngineSelf, eventName: string, payload?: unknown, extra1?: unknown, extra2?: unknown) {
     emitterEmit(this, eventName, payload, extra1, extra2);
     return this;
+  },
+  replayInput(this: EngineSelf, eventName: string, payload: unknown) {
+    emitterEmit(this, eventName, payload);
   },
   listenerCount(this: EngineSelf, eventName: string) {
     return this._listeners?.get(eventName)?.length ?? 0;

@@ -4,7 +4,9 @@
  * cloud is active.
  */
 import { ENG_GRP_NAME } from '../../engine/freeze';
-import type { EmitterLike } from '../../engine/events';
+import type { TypedEmitter } from '../../engine/events';
+import type { EngineEvents } from '../../engine/engineEvents';
+import type { HostEvents } from '../../host/bridge';
 import { gameState } from '../gameState';
 import type { QuickHandle, QuickMakers } from './preferences';
 import {
@@ -26,9 +28,11 @@ export interface DataEnvironment {
   /** The device log. */
   log(message: string): void;
   /** The engine: its "login" event, its tick timers and, once made, its two sound players. */
-  engine: EmitterLike & { setTimeout(callback: () => void, delay: number): number } & Partial<MutablePlayers>;
+  engine: TypedEmitter<Pick<EngineEvents, 'login' | 'save'>> & {
+    setTimeout(callback: () => void, delay: number): number;
+  } & Partial<MutablePlayers>;
   /** The host bridge: its "FBInstantStart" event. */
-  host: EmitterLike;
+  host: TypedEmitter<Pick<HostEvents, 'FBInstantStart'>>;
   isInstant(): boolean;
   cloudAccount(): CloudAccount | undefined;
   instantPlayerData(): InstantPlayerData | undefined;

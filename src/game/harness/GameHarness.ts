@@ -31,6 +31,7 @@ import type { Dog } from '../dog/Dog';
 import type { Curve } from '../curve/Curve';
 import type { Game } from '../world/Game';
 import type { Adverts } from '../../services/contracts';
+import type { HostEvents } from '../../host/bridge';
 import { createNullAdverts } from '../../services/null';
 
 export interface HarnessOptions {
@@ -102,7 +103,7 @@ export class GameHarness {
       prefs: this.prefs,
       log,
       engine: XS,
-      host: new Emitter(),
+      host: new Emitter<HostEvents>(),
       isInstant: () => false,
       cloudAccount: () => undefined,
       instantPlayerData: () => undefined,

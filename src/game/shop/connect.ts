@@ -3,12 +3,11 @@
  * on the corner coin counter or on the in-world "Shop" badge.
  */
 import { DEF_GRP_NAME } from '../../engine/freeze';
-import type { Handler } from '../../engine/events';
+import type { TypedEmitter } from '../../engine/events';
+import type { DisplayEvents } from '../../engine/displayEvents';
 import { openShop } from './showShopGameOver';
 
-export interface ReleaseSource {
-  on(eventName: string, handler: Handler, freezeInput?: boolean, freezeGroup?: string): unknown;
-}
+export type ReleaseSource = Pick<TypedEmitter<Pick<DisplayEvents, 'up'>>, 'on'>;
 
 export interface ShopBadge {
   setShopOpener(open: (() => void) | undefined): void;

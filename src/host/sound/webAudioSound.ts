@@ -4,7 +4,8 @@
  * whose file fails to load or decode stays silent.
  */
 import { ENG_GRP_NAME } from '../../engine/freeze';
-import type { EmitterLike } from '../../engine/events';
+import type { TypedEmitter } from '../../engine/events';
+import type { EngineEvents } from '../../engine/engineEvents';
 import type { PlayableSound, PlayerState, SoundBackend } from './types';
 
 /** The parts of the platform's audio context that the back end uses. */
@@ -31,15 +32,13 @@ export interface AudioContextLike {
   decodeAudioData(bytes: ArrayBuffer): Promise<unknown>;
 }
 
-/** Anything that reports presses ("down"); the stage does. */
-export interface PressSource {
-  on(
-    eventName: string,
-    handler: (payload?: { id?: string }) => void,
-    freezeInput?: boolean,
-    freezeGroup?: string,
-  ): unknown;
+/** A press names the pause it ends, like 'focus'; the stage's own presses name none. */
+export interface PressEvents {
+  down: { id?: string } | undefined;
 }
+
+/** Anything that reports presses ("down"); the stage does. */
+export type PressSource = Pick<TypedEmitter<PressEvents>, 'on'>;
 
 export interface WebAudioEnvironment {
   createContext(): AudioContextLike | undefined;
@@ -47,7 +46,7 @@ export interface WebAudioEnvironment {
   /** The asset prefix put before a sound's path. */
   assetPrefix(): string;
   /** Emits "blur" and "focus". */
-  engine: EmitterLike;
+  engine: TypedEmitter<Pick<EngineEvents, 'focus' | 'blur'>>;
   stage(): PressSource | undefined;
   backgroundMusic(): PlayableSound | undefined;
 }

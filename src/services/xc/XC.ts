@@ -3,7 +3,8 @@
  * saves the user's data record, and keeps the user id in a cookie and in the preferences so that
  * the same player is recognised when either is lost. Every request is signed.
  */
-import type { EmitterLike } from '../../engine/events';
+import type { TypedEmitter } from '../../engine/events';
+import type { CloudAccountEvents } from '../contracts/cloudAccount';
 import type { CloudAccount, CloudRequestSettings, FacebookAuth } from '../contracts/cloudAccount';
 import { readUidCookie, uidCookie } from './cookie';
 import { md5Hex } from './signature';
@@ -15,7 +16,7 @@ export const NOT_LOGGED_IN = 'Tried to XC.save without being logged in';
 
 export interface XCEnvironment {
   /** Where 'login', 'login-error', 'save' and 'logout' go out. */
-  engine: Pick<EmitterLike, 'emit'>;
+  engine: Pick<TypedEmitter<CloudAccountEvents>, 'emit'>;
   preferences: {
     GetString(key: string, handler: (result: unknown) => void): void;
     SetString(key: string, value: string): void;

@@ -1,5 +1,6 @@
 /** Builds the page's `XC` over the page's cookies, the host's preferences and device log, and the settings. */
-import type { EmitterLike } from '../../engine/events';
+import type { TypedEmitter } from '../../engine/events';
+import type { CloudAccountEvents } from '../contracts/cloudAccount';
 import { XCClient } from './XC';
 import { xhrFormPoster } from './transport';
 
@@ -24,7 +25,7 @@ export interface XCHost {
 export function createXC(
   page: XCPage,
   host: XCHost,
-  engine: Pick<EmitterLike, 'emit'>,
+  engine: Pick<TypedEmitter<CloudAccountEvents>, 'emit'>,
   options: { production: string; test: string; salt: string; gameId(): string },
 ): XCClient {
   return new XCClient({

@@ -3,13 +3,12 @@
  * action for the next "stageup" of the root container and replaces any action still pending.
  */
 import { ENG_GRP_NAME } from '../../engine/freeze';
-import type { Handler } from '../../engine/events';
+import type { TypedEmitter } from '../../engine/events';
+import type { DisplayEvents } from '../../engine/displayEvents';
 import { failureMessage, failurePosition, reportError } from '../../page/errorHandler';
 import { type ListenerTable, removeGroupListeners } from './groupListeners';
 
-export interface StageUpSource extends ListenerTable {
-  once(eventName: string, handler: Handler, freezeInput?: boolean, freezeGroup?: string): unknown;
-}
+export type StageUpSource = ListenerTable & Pick<TypedEmitter<Pick<DisplayEvents, 'stageup'>>, 'once'>;
 
 export function runReported(action: () => void, source: string): void {
   try {
