@@ -18,7 +18,11 @@ export const settings = {
   /** The 40-character signing secret shared with the cloud account service (SKYLOOP_SALT there). */
   cloudAccountSalt: import.meta.env.VITE_CLOUD_ACCOUNT_SALT || 'skyloop-development-salt-0123456789abcde',
 
-  facebookAppId: '',
+  /**
+   * Switches the Facebook log-in entries on. The default names the desktop stand-in's simulated
+   * log-in; a deployment sets VITE_FACEBOOK_APP_ID (empty to switch the entries off).
+   */
+  facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? 'skyloop-standin',
   facebookAppUrl: '',
   facebookPageUrl: '',
   facebookInstantGameID: '',
