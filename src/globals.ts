@@ -17,6 +17,7 @@ import { embeddedAssets, embedLoad, loadAssets } from './page/embeddedAssets';
 import { getJSGImageWrapper } from './engine/jsg';
 import { htmlprogress, htmlclean } from './page/loadingScreen';
 import { pageFlags } from './page/flags';
+import { analyticsPath } from './page/instantLoading';
 import { publishedModal } from './ui/modal/setup';
 import { publishedSidebar } from './ui/sidebar/setup';
 import { Point, Rectangle, Texture } from 'pixi.js';
@@ -130,10 +131,10 @@ export function publishGame(game: unknown): void {
 }
 
 /** The page shell's names: published before the engine exists, as the loading screen runs first. */
-export function publishPageShellGlobals(): void {
+export function publishPageShellGlobals(instantGame = false): void {
   publish('version', pageFlags.version);
   // The social module replaces the analytics path later, so it stays writable.
-  publish('gaPath', '/skyloop/' + pageFlags.version + '/');
+  publish('gaPath', analyticsPath(pageFlags.version, instantGame));
   publish('initTime', pageFlags.initTime);
   publish('getNewCanvasObject', getNewCanvasObject);
   publish('releaseCanvas', releaseCanvas);

@@ -39,15 +39,61 @@ import {
   createNullSideMenu,
   createNullSocial,
 } from './services/null';
+import { attachInstantSdk, expectInstantSdk, instantLoading } from './page/instantLoading';
+import { isInstantSdk, loadInstantWrapper, type InstantSdk } from './services/instant';
+
+// Platform boundary: inside the messenger its Instant-Games SDK is a page-level object.
+type InstantPage = Window & { FBInstant?: unknown; androidwrapper?: unknown };
+const instantPage = window as unknown as InstantPage;
+// The desktop stand-in of the SDK, asked for in the query; never where a native wrapper runs the page.
+const instantStandin =
+  new URLSearchParams(location.search).get('instant') === '1' && !instantPage.androidwrapper;
+if (instantStandin || instantPage.FBInstant !== undefined) expectInstantSdk();
 
 // The loading screen comes first of all, so the page shows it before anything else runs.
 startLoadingScreen();
-publishPageShellGlobals();
+publishPageShellGlobals(instantLoading.present);
 fillPageWithGameCanvas();
 installGlobalErrorHandler(window);
 
+/** The stand-in's chunk is fetched only when asked for. */
+async function installInstantStandinWhenAsked(): Promise<void> {
+  if (!instantStandin) return;
+  const { installInstantStandin } = await import('./standin/instant');
+  const choice = installInstantStandin(window);
+  if (choice.energy) settings.enableEnergy = true;
+  // The stand-in serves its own file of bot tasks.
+  if (!settings.backendPath) settings.backendPath = 'standin';
+}
+
+/** Inside the messenger: the SDK starts up beside the page, and the wrapper's chunk is fetched. */
+function startInstantGames(sdk: InstantSdk): void {
+  Host.Type = 'instant';
+  void attachInstantSdk(sdk, {
+    emit: (eventName) => Host.emit(eventName),
+    fail: (failure) => reportError(failureMessage(failure), 'instant games', '', '', failure),
+  });
+  loadInstantWrapper({
+    sdk,
+    doc: document,
+    log: (message) => Host.Log?.(message),
+    style: () => {
+      const config = maybeConfig();
+      return {
+        fillColor: config?.facebookInstantFillColor ?? '#ffffff',
+        textColor: config?.facebookInstantScoreOverlayTextColor ?? '#000000',
+        bannerSize: config?.facebookInstantBannerStyleOverwrite?.style.backgroundSize ?? 'contain',
+        bannerAddress: 'i/web/fbinstantbanner.png',
+      };
+    },
+    texts: (text, values) => String(Host.Localize.Translate(text, values)),
+  }).catch((failure) => reportError(failureMessage(failure), 'instant games', '', '', failure));
+}
+
 async function start(): Promise<void> {
   void pageFlags;
+  await installInstantStandinWhenAsked();
+  const instantSdk = isInstantSdk(instantPage.FBInstant) ? instantPage.FBInstant : undefined;
   loadAssets(assetFiles, assetCommands, assetData);
   // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page;
   // on a desktop the stand-in takes its place.
@@ -55,6 +101,7 @@ async function start(): Promise<void> {
     Parameters<typeof buildHost>[0] & { iOSWrapper?: unknown; isChromeWrapper?: unknown };
   installStandin(page, (text) => Host.callResult(text));
   buildHost(page);
+  if (instantSdk) startInstantGames(instantSdk);
   Host.dataUrlsSupported = dataUrlsSupported();
   readDataUrlsFlagFrom(() => Host.dataUrlsSupported);
   Host.useConfig(() => maybeConfig() ?? {});

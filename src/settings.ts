@@ -9,6 +9,8 @@ export const settings = {
   remoteConfigHost: '',
   /** Domain name of the Clay portal, looked for in the page address. */
   clayDomain: '',
+  /** Switches the energy (hearts) rules on; this game plays without them. */
+  enableEnergy: false,
   /** Base address of the messenger-bot back end. */
   backendPath: '',
   /** The cloud account service's base address, ending in "/"; by default the server of `npm start`. */

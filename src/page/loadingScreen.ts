@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { getJSGImageWrapper, type JSGPicture } from '../engine/jsg';
 import { releaseCanvas, type PoolCanvas } from './canvasPool';
 import { logoActions, logoCords } from '../generated/logo';
+import { instantLoading, markInstantLoaded, reportInstantProgress } from './instantLoading';
 
 export const LOGO_ASPECT = 0.8187702265;
 const TICK_MS = 50;
@@ -112,7 +113,9 @@ function progressTick(current: Screen): void {
   const state = loadingState;
   if (state.completed < 0.5) state.completed += (0.5 - state.completed) / 100;
   state.preview += (state.completed - state.preview) / 10;
-  current.inner.style.width = Math.round(state.preview * 100) + '%';
+  // Inside the messenger the SDK shows the progress; the bar is not there.
+  if (!reportInstantProgress(state.preview))
+    current.inner.style.width = Math.round(state.preview * 100) + '%';
   layout(current);
 }
 
@@ -135,8 +138,9 @@ export function startLoadingScreen(doc: Document = document, win: Window = windo
   );
   const inner = styled(doc, 'div', 'height:100%;width:0%;background:#007bb2;');
   bar.appendChild(inner);
-  const logo = drawLogo();
-  layer.appendChild(bar);
+  const inInstantGame = instantLoading.present;
+  const logo = inInstantGame ? undefined : drawLogo();
+  if (!inInstantGame) layer.appendChild(bar);
   if (logo) layer.appendChild(logo as HTMLElement);
   const current: Screen = {
     doc,
@@ -168,6 +172,7 @@ export function htmlprogress(total: number, done: number): void {
 /** Ends the loading screen for good. */
 export function htmlclean(): void {
   loadingState.loaded = true;
+  markInstantLoaded();
   const current = screen;
   if (!current) return;
   screen = undefined;

@@ -1,0 +1,50 @@
+/** The stand-in's on-page log: custom updates, bot messages and events, newest at the bottom. */
+export interface LogEntry {
+  kind: 'event' | 'update' | 'bot' | 'session' | 'progress' | 'start' | 'choose';
+  text: string;
+  detail?: unknown;
+}
+
+export const LOG_PANEL_ID = 'instantStandinLog';
+
+export class LogPanel {
+  readonly entries: LogEntry[] = [];
+  private element: HTMLElement | undefined;
+
+  constructor(private readonly doc: Document) {}
+
+  add(entry: LogEntry): void {
+    this.entries.push(entry);
+    const panel = this.panel();
+    if (!panel) return;
+    const line = this.doc.createElement('div');
+    line.dataset.kind = entry.kind;
+    line.textContent = `[${entry.kind}] ${entry.text}`;
+    line.style.cssText = 'border-bottom:1px solid #444;padding:2px 0;white-space:pre-wrap;';
+    if (entry.kind === 'update' && typeof (entry.detail as { image?: unknown })?.image === 'string') {
+      const image = this.doc.createElement('img');
+      image.src = (entry.detail as { image: string }).image;
+      image.style.cssText = 'display:block;width:180px;height:90px;margin-top:2px;';
+      line.appendChild(image);
+    }
+    panel.appendChild(line);
+    panel.scrollTop = panel.scrollHeight;
+  }
+
+  private panel(): HTMLElement | undefined {
+    if (this.element) return this.element;
+    if (!this.doc.body) return undefined;
+    const panel = this.doc.createElement('div');
+    panel.id = LOG_PANEL_ID;
+    panel.style.cssText =
+      'position:fixed;right:0;bottom:0;width:260px;max-height:40%;overflow:auto;z-index:30;' +
+      'background:rgba(20,20,20,0.8);color:#eee;font:11px monospace;padding:4px;pointer-events:auto;';
+    const title = this.doc.createElement('div');
+    title.textContent = 'Instant Games stand-in';
+    title.style.cssText = 'font-weight:bold;color:#ffb347;';
+    panel.appendChild(title);
+    this.doc.body.appendChild(panel);
+    this.element = panel;
+    return panel;
+  }
+}
