@@ -92,7 +92,8 @@ function startInstantGames(sdk: InstantSdk): void {
 
 async function start(): Promise<void> {
   void pageFlags;
-  await installInstantStandinWhenAsked();
+  // Outside the stand-in the start-up goes on without waiting a turn.
+  if (instantStandin) await installInstantStandinWhenAsked();
   const instantSdk = isInstantSdk(instantPage.FBInstant) ? instantPage.FBInstant : undefined;
   loadAssets(assetFiles, assetCommands, assetData);
   // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page;
