@@ -6,7 +6,6 @@
 import type { ContextFilter, CustomUpdate, InstantSdk } from '../../services/instant/sdk';
 import { LogPanel } from './logPanel';
 import { openChooser } from './chooser';
-import { generatedPhoto } from './photo';
 
 export const STANDIN_PLAYER_ID = 'standin-player';
 export const STANDIN_PLAYER_NAME = 'Sam Standin';
@@ -27,7 +26,6 @@ export class StandinInstantSdk implements InstantSdk {
   started = false;
   readonly updates: CustomUpdate[] = [];
   private contextId: string | null = null;
-  private photo: string | undefined;
 
   constructor(private readonly options: StandinOptions) {
     this.log = new LogPanel(options.doc);
@@ -52,7 +50,8 @@ export class StandinInstantSdk implements InstantSdk {
   readonly player = {
     getID: (): string => STANDIN_PLAYER_ID,
     getName: (): string => STANDIN_PLAYER_NAME,
-    getPhoto: (): string => (this.photo ??= generatedPhoto(this.options.doc, STANDIN_PLAYER_NAME)),
+    // An address like the messenger's: absolute, served beside the page.
+    getPhoto: (): string => new URL('standin/photo.svg', this.options.doc.baseURI).href,
     getDataAsync: (keys: string[]): Promise<Record<string, unknown>> => {
       const stored = this.readData();
       const answer: Record<string, unknown> = {};
