@@ -126,8 +126,10 @@ export function publishEngineGlobals(): void {
 }
 
 /** The game module, with its live values read-only, for tools, tests and the wrapper's debugging. */
-export function publishGame(game: unknown): void {
+export function publishGame(game: { bot?: unknown }): void {
   publish('game', game);
+  // The messenger bot exists once the game is set up.
+  publishLive('Bot', () => game.bot);
 }
 
 /** The page shell's names: published before the engine exists, as the loading screen runs first. */

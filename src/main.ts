@@ -40,7 +40,7 @@ import {
   createNullSocial,
 } from './services/null';
 import { attachInstantSdk, expectInstantSdk, instantLoading } from './page/instantLoading';
-import { isInstantSdk, loadInstantWrapper, type InstantSdk } from './services/instant';
+import { instantGamesOver, isInstantSdk, loadInstantWrapper, type InstantSdk } from './services/instant';
 
 // Platform boundary: inside the messenger its Instant-Games SDK is a page-level object.
 type InstantPage = Window & { FBInstant?: unknown; androidwrapper?: unknown };
@@ -62,8 +62,9 @@ async function installInstantStandinWhenAsked(): Promise<void> {
   const { installInstantStandin } = await import('./standin/instant');
   const choice = installInstantStandin(window);
   if (choice.energy) settings.enableEnergy = true;
-  // The stand-in serves its own file of bot tasks.
+  // The stand-in serves its own file of bot tasks, for a game id of its own.
   if (!settings.backendPath) settings.backendPath = 'standin';
+  if (!settings.facebookInstantGameID) settings.facebookInstantGameID = 'standin-game';
 }
 
 /** Inside the messenger: the SDK starts up beside the page, and the wrapper's chunk is fetched. */
@@ -175,7 +176,7 @@ async function start(): Promise<void> {
       config: maybeConfig,
       cloud: cloudAccount,
     }),
-    instant: createNullInstant(),
+    instant: instantSdk ? instantGamesOver(instantSdk) : createNullInstant(),
     bot: createNullBot(),
   };
   const game = createGame(services);

@@ -30,6 +30,7 @@ export interface GameEnvironment {
   /** Instant-Games game over, when the messenger's interface is present; true when it took over. */
   instantGameOver?(): boolean;
   showGameOverScreen?(): void;
+  spendLife?(): void;
   adverts: Pick<Adverts, 'showInterstitialAd'>;
 }
 
@@ -82,6 +83,7 @@ export function assembleGame(env: GameEnvironment): AssembledGame {
     },
     instantGameOver: env.instantGameOver,
     showGameOverScreen: env.showGameOverScreen,
+    spendLife: env.spendLife,
     showInterstitialAd: () => {
       env.adverts.showInterstitialAd();
     },

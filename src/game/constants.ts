@@ -4,8 +4,7 @@
 export const debug = false;
 /** When true, every 100th world update logs the renderer's draw count. */
 export const debugDrawCount = false;
-/** Switches the energy rules on; with false none of them applies. */
-export const enableEnergy = false;
+// The energy rules' switch is a setting (`enableEnergy` in settings.ts).
 export const BUILD_NAME = 'new_energy_5';
 
 export const colors = {

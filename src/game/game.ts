@@ -24,6 +24,13 @@ import { makeGameSounds } from './sounds';
 import { pageDisplayParts, useEngineDisplay } from './pageDisplay';
 import { parts } from './parts';
 import type { GameServices } from '../services/contracts';
+import { InstantFeatures } from './instant/setup';
+import { energyEnabled } from './instant/setup';
+import { FONT } from './scoreboard/ScoreBoard';
+import { BUILD_NAME } from './constants';
+import { schedule } from './scheduler';
+import { refreshMenuTint } from './menuTint';
+import { failureMessage, reportError } from '../page/errorHandler';
 
 export { getWidth, getHeight, getStartX, getRandomInt, between, getRandomColor } from './helpers';
 export { schedule, cancelScheduled } from './scheduler';
@@ -59,6 +66,7 @@ const GAME_PICTURES = [
   'i/g/pickup.svg',
   'i/g/flag.svg',
   'i/g/goal.svg',
+  'i/g/heart.svg',
 ];
 const GAME_BITMAPS = ['i/g/cloud.png', 'i/g/space_gradient.png'];
 
@@ -136,9 +144,12 @@ function setUp(services: GameServices, live: LiveGame): void {
       return true;
     },
     showGameOverScreen,
+    spendLife: () => live.features?.spendLife(),
     adverts: services.adverts,
   });
   live.assembled = game;
+  const features = makeInstantFeatures(services, stage, game);
+  live.features = features;
 
   const handleResize = makeResizeHandler({
     getWidth,
@@ -168,21 +179,102 @@ function setUp(services: GameServices, live: LiveGame): void {
     world: game.world,
     levelCount: levelCount(),
     initSkins: () => initSkins(Data.get('selectedSkin')),
+    initEnergy: () => features.energy.init(),
+    energyOverlay: {
+      get enabled() {
+        return energyEnabled();
+      },
+      show: () => features.overlay.show(),
+    },
   });
   Data.initLoad();
 
-  if (!XS.is.facebookInstant) {
+  const attachControls = (): void => {
     addControls({
       stage: stage as unknown as Parameters<typeof addControls>[0]['stage'],
       world: game.world,
       shopButton: game.shopButton,
+      energy: {
+        get enabled() {
+          return energyEnabled();
+        },
+        isEmpty: () => features.energy.isEmpty(),
+      },
+      heartsOverlay: features.overlay,
     });
+  };
+  // Inside the messenger the input waits for its start signal; the bot is in place before it.
+  parts.bot = features.bot;
+  if (XS.is.facebookInstant)
+    features.armInstantStart(Host, { schedule, addControls: attachControls, buildName: BUILD_NAME });
+  else attachControls();
+}
+
+function makeInstantFeatures(services: GameServices, stage: Stage, game: AssembledGame): InstantFeatures {
+  const display = pageDisplayParts();
+  return new InstantFeatures({
+    instant: services.instant,
+    isInstant: () => XS.is.facebookInstant,
+    energyStore: { get: () => Data.get('energy'), set: (time) => Data.set('energy', time) },
+    overlay: {
+      makeSprite: (path) => display.sprite(path),
+      makeText: (text, style) => display.text(text, { ...style, font: style.font ?? FONT }),
+      stage,
+      size: () => ({ width: getWidth(), height: getHeight() }),
+      font: FONT,
+      highscore: () => Data.get('highscore'),
+      menuTint: {
+        light: () => {
+          const icon = services.sideMenu.icon;
+          if (icon) icon.tint = 0xffffff;
+        },
+        restore: () => refreshMenuTint(),
+      },
+      hints: {
+        hide: () => parts.curve?.setFlagsVisible(false),
+        show: () => parts.curve?.setFlagsVisible(true),
+      },
+      raiseShopButton: () => {
+        const button = game.shopButton;
+        const parent = button.parent;
+        if (parent) parent.setChildIndex(button, parent.children.length - 1);
+      },
+      playPickup: () => parts.sounds?.pickup.play(),
+    },
+    bot: {
+      game: {
+        score: () => gameState.score,
+        taskPickups: () => gameState.taskPickups,
+        accumulatedTaskData: () => gameState.accumulatedTaskData,
+        clearAccumulatedTaskData: () => {
+          gameState.accumulatedTaskData = {};
+        },
+        currentLevel: () => gameState.currentLevel,
+      },
+      config: () => maybeConfig(),
+      loadJSON: (address, success, failure) => Host.Tools.LoadJSON(address, success, failure),
+      translate: (text, values) => String(Host.Localize.Translate(text, values)),
+      tasksLabel: () => game.scoreBoard.tasksLabel,
+      log: (message, detail) => log(detail === undefined ? message : `${message} ${describe(detail)}`),
+      consoleError: (message, detail) => console.error(message, detail),
+    },
+    log: (message, detail) => log(detail === undefined ? message : `${message} ${describe(detail)}`),
+    fail: (failure) => reportError(failureMessage(failure), 'instant games', '', '', failure),
+  });
+}
+
+function describe(detail: unknown): string {
+  try {
+    return JSON.stringify(detail);
+  } catch {
+    return String(detail);
   }
 }
 
 /** What the set-up leaves for the published record to read. */
 interface LiveGame {
   assembled?: AssembledGame;
+  features?: InstantFeatures;
 }
 
 /** The live values and main objects, read-only, for tools, tests and the wrapper's debugging. */
@@ -229,6 +321,15 @@ function liveView(live: LiveGame) {
     },
     get shopButton() {
       return live.assembled?.shopButton;
+    },
+    get bot() {
+      return live.features?.bot;
+    },
+    get energy() {
+      return live.features?.energy;
+    },
+    get heartsOverlay() {
+      return live.features?.overlay;
     },
   };
 }

@@ -26,3 +26,8 @@ export function setMenuOverlayTints(dark: boolean, force = false): void {
   if (icon) icon.tint = dark ? colors.menuButtonDark : colors.menuButtonLight;
   targets.setStatusbarColor()?.(dark);
 }
+
+/** Puts the tint of the last update back, after something tinted the icon itself. */
+export function refreshMenuTint(): void {
+  setMenuOverlayTints(lastDark, true);
+}

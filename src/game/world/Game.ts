@@ -7,7 +7,7 @@ import { Tween } from '../../engine/tweens';
 import { XS } from '../../engine/xs';
 import { DEF_GRP_NAME } from '../../engine/freeze';
 import { renderFlags } from '../../engine/renderFlags';
-import { cloudCount, debugDrawCount, enableEnergy, placements } from '../constants';
+import { cloudCount, debugDrawCount, placements } from '../constants';
 import { Container } from '../display';
 import { gameState, startSpeed as START_SPEED } from '../gameState';
 import { Dog } from '../dog/Dog';
@@ -32,6 +32,8 @@ export interface WorldBuilders {
   stageOverlays?(): RendererContainer[];
   /** The Instant-Games game-over screen, when the messenger's interface is present. */
   instantGameOver?(): boolean;
+  /** Spends a life when the energy rules are on. */
+  spendLife?(): void;
   /** Opens the game-over screen, when the shop exists. */
   showGameOverScreen?(): void;
   /** Asks the advertising layer for what follows a game over (the rate prompt or an advert). */
@@ -171,9 +173,8 @@ export class Game extends Container {
 
   /** Runs 2000 ms of engine time after a burst. */
   gameOver(): void {
-    if (enableEnergy) {
-      // The energy rules are not part of this build.
-    }
+    // With the energy rules on, the game spends a life and shows the hearts.
+    this.builders.spendLife?.();
     const handledByInstant = this.builders.instantGameOver?.() ?? false;
     if (!handledByInstant) {
       // A failing screen or advert must not keep the round from resetting.

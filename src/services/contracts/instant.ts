@@ -14,7 +14,27 @@ export interface InstantPlayer {
 }
 
 /** The record of a custom update (an invitation or a result posted to the conversation). */
-export type InstantUpdate = Record<string, unknown>;
+export interface InstantUpdate {
+  action: 'CUSTOM';
+  template: string;
+  cta: string;
+  /** A PNG data address (base64). */
+  image: string;
+  text: string;
+  data: InstantRecord;
+  strategy: 'IMMEDIATE' | 'LAST' | 'IMMEDIATE_CLEAR';
+  notification: 'NO_PUSH' | 'PUSH';
+}
+
+/** What a conversation chooser may be limited to. */
+export type InstantContextFilter = 'NEW_CONTEXT_ONLY' | 'INCLUDE_EXISTING_CHALLENGES' | 'NEW_PLAYERS_ONLY';
+
+/** The conversation the game is played in. */
+export interface InstantContext {
+  /** Null when the game is played alone. */
+  getID(): string | null;
+  chooseAsync(options?: { filters?: InstantContextFilter[] }): Promise<void>;
+}
 
 export interface InstantSdk {
   initializeAsync(): Promise<void>;
@@ -22,10 +42,14 @@ export interface InstantSdk {
   setLoadingProgress(percent: number): void;
   startGameAsync(): Promise<void>;
   readonly player: InstantPlayer;
+  readonly context: InstantContext;
   /** The record the game was opened with, or nothing. */
   getEntryPointData(): InstantRecord | null;
-  logEvent(eventName: string): void;
+  logEvent(eventName: string, valueToSum?: number, parameters?: InstantRecord): unknown;
+  /** Settles when the update was posted or refused. */
   updateAsync(update: InstantUpdate): Promise<void>;
+  /** Data handed to the game's bot when the session ends. */
+  setSessionData?(data: InstantRecord): void;
 }
 
 /** The results of a game handed to the messenger's bot. */

@@ -1,56 +1,16 @@
 /**
- * The messenger's Instant-Games SDK as this game uses it: a page-wide object that the messenger
- * puts on the page (a desktop stand-in does the same in development). Every operation that
- * waits on the messenger returns a promise.
+ * The messenger's Instant-Games SDK (its interface lives with the services' contracts): a
+ * page-wide object that the messenger puts on the page, or the desktop stand-in in development.
  */
 
-/** The record a custom update posts into a conversation. */
-export interface CustomUpdate {
-  action: 'CUSTOM';
-  template: string;
-  cta: string;
-  /** A PNG data address (base64). */
-  image: string;
-  text: string;
-  data: Record<string, unknown>;
-  strategy: 'IMMEDIATE' | 'LAST' | 'IMMEDIATE_CLEAR';
-  notification: 'NO_PUSH' | 'PUSH';
-}
-
-/** What a conversation chooser may be limited to. */
-export type ContextFilter = 'NEW_CONTEXT_ONLY' | 'INCLUDE_EXISTING_CHALLENGES' | 'NEW_PLAYERS_ONLY';
-
-export interface InstantPlayer {
-  getID(): string | null;
-  getName(): string | null;
-  /** The address of the player's photo. */
-  getPhoto(): string | null;
-  getDataAsync(keys: string[]): Promise<Record<string, unknown>>;
-  setDataAsync(record: Record<string, unknown>): Promise<void>;
-}
-
-export interface InstantContext {
-  /** The conversation the game is played in; null when played alone. */
-  getID(): string | null;
-  chooseAsync(options?: { filters?: ContextFilter[] }): Promise<void>;
-}
-
-export interface InstantSdk {
-  initializeAsync(): Promise<void>;
-  /** A whole percentage. */
-  setLoadingProgress(percentage: number): void;
-  /** Settles when the messenger shows the game. */
-  startGameAsync(): Promise<void>;
-  player: InstantPlayer;
-  context: InstantContext;
-  /** The record the game was opened with, or null. */
-  getEntryPointData(): Record<string, unknown> | null;
-  logEvent(eventName: string, valueToSum?: number, parameters?: Record<string, unknown>): unknown;
-  /** Settles when the update was posted or refused. */
-  updateAsync(update: CustomUpdate): Promise<void>;
-  /** Data handed to the game's bot when the session ends. */
-  setSessionData?(data: Record<string, unknown>): void;
-}
+export type {
+  InstantUpdate as CustomUpdate,
+  InstantContextFilter as ContextFilter,
+  InstantPlayer,
+  InstantContext,
+  InstantSdk,
+} from '../contracts/instant';
+import type { InstantSdk } from '../contracts/instant';
 
 const REQUIRED_MEMBERS = [
   'initializeAsync',

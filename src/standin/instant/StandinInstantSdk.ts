@@ -104,11 +104,21 @@ export class StandinInstantSdk implements InstantSdk {
     return Promise.resolve();
   }
 
+  /** The session data handed over last; the bot's messages as booked, by id. */
+  sessionData: Record<string, unknown> = {};
+  readonly botMessages = new Map<string, { id: string; delay: number; text: string }>();
+
   setSessionData(data: Record<string, unknown>): void {
     const { botMessages, ...results } = data;
-    this.log.add({ kind: 'session', text: JSON.stringify(results), detail: results });
+    if (JSON.stringify(results) !== JSON.stringify(this.sessionData)) {
+      this.log.add({ kind: 'session', text: JSON.stringify(results), detail: results });
+    }
+    this.sessionData = results;
     if (!Array.isArray(botMessages)) return;
     for (const message of botMessages as Array<{ id: string; delay: number; text: string }>) {
+      const before = this.botMessages.get(message.id);
+      if (before && before.delay === message.delay && before.text === message.text) continue;
+      this.botMessages.set(message.id, message);
       this.log.add({
         kind: 'bot',
         text: `${message.id} in ${message.delay} s: ${message.text}`,

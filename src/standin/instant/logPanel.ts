@@ -28,7 +28,8 @@ export class LogPanel {
       line.appendChild(image);
     }
     panel.appendChild(line);
-    panel.scrollTop = panel.scrollHeight;
+    // Newest lines stay in sight; the panel takes no input, so the game under it does.
+    while (panel.scrollHeight > panel.clientHeight && panel.children.length > 2) panel.children[1]!.remove();
   }
 
   private panel(): HTMLElement | undefined {
@@ -37,8 +38,8 @@ export class LogPanel {
     const panel = this.doc.createElement('div');
     panel.id = LOG_PANEL_ID;
     panel.style.cssText =
-      'position:fixed;right:0;bottom:0;width:260px;max-height:40%;overflow:auto;z-index:30;' +
-      'background:rgba(20,20,20,0.8);color:#eee;font:11px monospace;padding:4px;pointer-events:auto;';
+      'position:fixed;left:0;bottom:0;width:100%;max-height:22%;overflow:hidden;z-index:30;box-sizing:border-box;' +
+      'background:rgba(20,20,20,0.75);color:#eee;font:10px monospace;padding:4px;pointer-events:none;';
     const title = this.doc.createElement('div');
     title.textContent = 'Instant Games stand-in';
     title.style.cssText = 'font-weight:bold;color:#ffb347;';
