@@ -292,7 +292,18 @@ describe('a played round through the page', () => {
     // So the save at the burst finds every value already with the wrapper and writes none again.
     expect(messages.slice(burst!.sentBefore, burst!.sentAfter).filter(isPreferenceWrite)).toEqual([]);
     expect(burst!.stored).toEqual(burst!.held);
-    expect(burst!.held).toEqual([scoreAtBurst, 0, 4, '', '', 0, expect.stringMatching(/^[AB]$/), 3]);
+    expect(burst!.held).toEqual([
+      scoreAtBurst,
+      0,
+      4,
+      '',
+      '',
+      expect.any(Number),
+      expect.stringMatching(/^[AB]$/),
+      3,
+    ]);
+    // The energy time: the data-loaded step marks every life as back at that moment.
+    expect(burst!.held[5]).toBeGreaterThan(Date.now() - 600_000);
 
     // 2000 ms of engine time is 120 ticks; one either way for where the listener runs.
     expect(stoppedAgain!.tick - burst!.tick).toBeGreaterThanOrEqual(119);
