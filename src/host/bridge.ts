@@ -58,6 +58,8 @@ export interface BridgeConfig {
 export interface HostEvents extends EmitterNotices {
   /** The messenger has started the Instant Game. */
   FBInstantStart: undefined;
+  /** The game has loaded inside the messenger (announced before the start). */
+  FBInstantComplete: undefined;
 }
 
 export class HostBridge extends Emitter<HostEvents> {
