@@ -19,7 +19,6 @@ import { fillPageWithGameCanvas } from './page/gameCanvas';
 import { dataUrlsSupported, readDataUrlsFlagFrom } from './page/dataUrls';
 import { assetFiles, assetCommands, assetData } from './generated/embeddedAssets';
 import { Host, buildHost } from './host/host';
-import './languages/tables';
 import { installStandin } from './standin/install';
 import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';

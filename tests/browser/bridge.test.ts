@@ -94,8 +94,9 @@ describe('the bridge in the built page with a recording wrapper', () => {
   });
 
   it('keeps language tables that page scripts registered first and picks them by the locale parameter', async () => {
-    const tables = `window.__languages = { fr: { Confirm: { translation: 'Confirmer' } } };`;
-    const { page, context } = await openPage(session, 'index.html?locale=fr', {
+    // A code the page offers no table for: only the page script's table can serve it.
+    const tables = `window.__languages = { xt: { Confirm: { translation: 'Confirmer' } } };`;
+    const { page, context } = await openPage(session, 'index.html?locale=xt', {
       initScript: recordingWrapper + tables,
     });
     await page.waitForFunction(() => 'Host' in window);
@@ -110,7 +111,7 @@ describe('the bridge in the built page with a recording wrapper', () => {
         confirm: w.Host.Localize.Translate('Confirm').translated,
       };
     });
-    expect(seen).toEqual({ codes: ['de', 'fr'], language: 'fr', confirm: 'Confirmer' });
+    expect(seen).toEqual({ codes: ['xt'], language: 'xt', confirm: 'Confirmer' });
     await context.close();
   });
 

@@ -5,8 +5,11 @@ import { setRequestFactory, type JSONRequest } from '../../src/host/requestJSON'
 import { isFrozen } from '../../src/engine/freeze';
 import { resetEngineState } from './support/engineState';
 import { setPlatform } from '../../src/platform';
-import '../../src/languages/de';
+import { registerLanguage } from '../../src/languages/registry';
+import german from '../../src/languages/tables/de.json';
 import { Host, buildHost } from '../../src/host/host';
+
+registerLanguage('de', german);
 
 function androidHost(address = 'https://game.test/index.html') {
   const sent: string[] = [];

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createConfig } from '../../src/page/config';
 import { Localizer } from '../../src/host/localize/localizer';
 import { LocalizedString } from '../../src/host/localize/localizedString';
-import '../../src/languages/de';
+import { registerLanguage } from '../../src/languages/registry';
+import german from '../../src/languages/tables/de.json';
+
+registerLanguage('de', german);
 
 function translateIn(locale: string) {
   const l = new Localizer([], () => {});

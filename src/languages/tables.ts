@@ -1,2 +1,0 @@
-/** Registers every language table this build ships. */
-import './de';

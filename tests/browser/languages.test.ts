@@ -1,0 +1,141 @@
+/**
+ * Languages on the built page: the start-up table chosen by the locale parameter (and only its
+ * file fetched), and a run-time switch that re-translates an open dialog.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { preferenceWrapperScript } from './support/preferenceWrapper';
+import { openPage, openSession, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
+interface TextNode {
+  text?: unknown;
+  onLanguageChange?: () => void;
+  getContent?: () => { text: string };
+  children?: TextNode[];
+}
+
+interface PageView {
+  Host: {
+    Localize: {
+      GetLanguage(): string;
+      Translate(text: string): { translated: string };
+      Load(lang: string, done?: (lang: string, ok: boolean) => void): boolean;
+    };
+  };
+  Modal: { isShowing: boolean; current?: TextNode };
+  game: {
+    world?: unknown;
+    shopButton?: { bg: { getBounds(): { minX: number; maxX: number; minY: number; maxY: number } } };
+  };
+  __switched?: string;
+}
+
+async function opened(path: string) {
+  const opened = await openPage(session, path, { ...phone, initScript: preferenceWrapperScript({}) });
+  const tableRequests: string[] = [];
+  opened.page.on('request', (request) => {
+    const found = /\/languages\/([^/?#]+)$/.exec(request.url());
+    if (found) tableRequests.push(found[1]);
+  });
+  await opened.page.waitForFunction(() => 'Host' in window);
+  return { ...opened, tableRequests };
+}
+
+describe('the start-up language', () => {
+  // Requests made before the listener was attached are read back from the page's own record.
+  const requestedTables = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => /\/languages\/([^/?#]+)$/.exec(entry.name)?.[1])
+        .filter((name): name is string => !!name),
+    );
+
+  it.each([
+    ['index.html?locale=de', 'de', 'Nochmal spielen', ['de.js']],
+    ['index.html?locale=pt-BR', 'pt-BR', 'Jogar de novo', ['pt-BR.js']],
+    ['index.html?locale=pt-br', 'en', 'Play Again', []],
+    ['index.html?locale=DE', 'en', 'Play Again', []],
+    ['index.html?locale=xx', 'en', 'Play Again', []],
+    ['index.html', 'en', 'Play Again', []],
+  ])('%s reads in %s and fetches only its own table', async (path, language, playAgain, files) => {
+    const { page, context, pageErrors } = await opened(path);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      return {
+        language: w.Host.Localize.GetLanguage(),
+        playAgain: w.Host.Localize.Translate('Play Again').translated,
+      };
+    });
+    expect(seen).toEqual({ language, playAgain });
+    expect(await requestedTables(page)).toEqual(files);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The texts of every text sprite below a node, as the sprites hold them and as they are drawn. */
+function dialogTexts(page: Page) {
+  return page.evaluate(() => {
+    const held: string[] = [];
+    const drawn: string[] = [];
+    const walk = (node: TextNode | undefined) => {
+      if (!node) return;
+      if (typeof node.onLanguageChange === 'function') {
+        held.push(String(node.text));
+        drawn.push(node.getContent?.().text ?? '');
+      }
+      node.children?.forEach(walk);
+    };
+    walk((window as unknown as PageView).Modal.current);
+    return { held, drawn };
+  });
+}
+
+describe('switching the language at run time', () => {
+  it('re-translates the open shop from the file Load fetches', async () => {
+    const { page, context, pageErrors, tableRequests } = await opened('index.html');
+    await page.waitForFunction(() => {
+      const w = window as unknown as Partial<PageView>;
+      return !!w.game?.shopButton && !document.getElementById('preloader');
+    });
+    const box = await page.evaluate(() => {
+      const b = (window as unknown as PageView).game.shopButton!.bg.getBounds();
+      return { x: (b.minX + b.maxX) / 4, y: (b.minY + b.maxY) / 4 };
+    });
+    await page.touchscreen.tap(box.x, box.y);
+    await page.waitForFunction(() => (window as unknown as PageView).Modal.isShowing);
+    const before = await dialogTexts(page);
+    expect(before.held).toEqual(expect.arrayContaining(['Skin Shop', 'Select Your Skin', 'Play Again']));
+
+    const atOnce = await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      return w.Host.Localize.Load('de', (lang) => (w.__switched = lang));
+    });
+    expect(atOnce).toBe(false);
+    await page.waitForFunction(() => (window as unknown as PageView).__switched === 'de');
+    expect(tableRequests).toEqual(['de.json']);
+    const after = await dialogTexts(page);
+    expect(after.held).toEqual(expect.arrayContaining(['Skin-Shop', 'Wähl deinen Skin', 'Nochmal spielen']));
+    expect(after.drawn).toEqual(after.held);
+    expect(after.held).not.toContain('Play Again');
+
+    // Back to English from the database already held: no second request.
+    const again = await page.evaluate(() => (window as unknown as PageView).Host.Localize.Load('en'));
+    expect(again).toBe(true);
+    expect((await dialogTexts(page)).held).toEqual(before.held);
+    expect(tableRequests).toEqual(['de.json']);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
