@@ -14,13 +14,14 @@ const root = new URL('../..', import.meta.url).pathname;
 describe('the language tables of this build', () => {
   const report = checkTexts(root);
 
-  it('give every language every key, a translation and exactly its placeholders', () => {
+  it('give every one of the 26 languages every key, a translation and exactly its placeholders', () => {
     expect(report.sourceKeys.size).toBeGreaterThan(0);
+    expect(report.missingTables).toEqual([]);
     expect(report.problems).toEqual([]);
   });
 
   it('are what the served start-up scripts and run-time files hold', () => {
-    expect(report.generated.size).toBe(2 * (LANGUAGE_CODES.length - report.missingTables.length));
+    expect(report.generated.size).toBe(2 * LANGUAGE_CODES.length);
     expect(staleFiles(report.generated).map((path) => path.slice(root.length))).toEqual([]);
   });
 
