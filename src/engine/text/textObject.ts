@@ -4,6 +4,7 @@
  */
 import { CanvasSource, CanvasTextGenerator, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
 import { getNewCanvasObject } from '../../page/canvasPool';
+import { rightToLeftLines } from './bidi';
 
 /** The computed style of a node: the configuration's keys plus the engine's computed ones. */
 export type NodeStyle = Record<string, unknown> & {
@@ -113,7 +114,7 @@ class CanvasTextObject implements TextObject {
     if (!this.changed) return;
     this.changed = false;
     const { canvasAndContext, frame } = CanvasTextGenerator.getCanvasAndContext({
-      text: this.text || ' ',
+      text: rightToLeftLines(this.text || ' '),
       style: this.rendererStyle,
       resolution: 1,
     });

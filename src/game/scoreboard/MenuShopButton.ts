@@ -9,7 +9,7 @@ import { Tween } from '../../engine/tweens';
 import type { AnchoredSprite, DisplayParts, ScoreData, TextSprite } from './parts';
 
 export const MENU_SHOP_MIN_HIGHSCORE = 15;
-export const MENU_SHOP_LABEL_FONT = "GillSans-Bold,Impact,'Arial Black',Tahoma";
+export const MENU_SHOP_LABEL_FONT = "GillSans-Bold,Impact,'Arial Black',Tahoma,sans-serif";
 const WOBBLE_EVERY_MS = 1000;
 
 export interface MenuShopButtonDeps {

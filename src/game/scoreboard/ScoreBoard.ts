@@ -13,7 +13,7 @@ import type { AnchoredSprite, DisplayParts, ScoreData, TextSprite } from './part
 export const SCORE_COLOR = 0x5c8f9b;
 export const HIGHSCORE_COLOR = 0xffffff;
 export const TASK_COLOR = '#B68CB8';
-export const FONT = 'Helvetica neue, helvetica, Verdana,Arial';
+export const FONT = 'Helvetica neue, helvetica, Verdana,Arial, sans-serif';
 /** High scores up to this stay hidden. */
 export const HIGHSCORE_HIDDEN_UP_TO = 20;
 const HIGHSCORE_SCALE = 0.4;
