@@ -33,6 +33,16 @@ interface PageView {
     };
   };
   Modal: { isShowing: boolean; current?: TextNode };
+  Sidebar: {
+    icon: {
+      x: number;
+      y: number;
+      alpha: number;
+      frame: number;
+      parent: unknown;
+      getBounds(): { minX: number; maxX: number; minY: number; maxY: number };
+    };
+  };
   game: {
     world?: unknown;
     shopButton?: { bg: { getBounds(): { minX: number; maxX: number; minY: number; maxY: number } } };
@@ -102,6 +112,12 @@ function dialogTexts(page: Page) {
   });
 }
 
+/** Resolves after two animation frames: what was asked for before has been drawn. */
+const framed = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 describe('switching the language at run time', () => {
   it('re-translates the open shop from the file Load fetches', async () => {
     const { page, context, pageErrors, tableRequests } = await opened('index.html');
@@ -135,6 +151,51 @@ describe('switching the language at run time', () => {
     expect(again).toBe(true);
     expect((await dialogTexts(page)).held).toEqual(before.held);
     expect(tableRequests).toEqual(['de.json']);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('rebuilds the menu button with the words of the new language, where the old one stood', async () => {
+    const { page, context, pageErrors } = await opened('index.html');
+    await page.waitForFunction(() => {
+      const w = window as unknown as Partial<PageView>;
+      return !!w.Sidebar?.icon && !document.getElementById('preloader');
+    });
+    // The game fades its menu button in; here the button is shown at once, for the pictures.
+    await page.evaluate(() => {
+      const w = window as unknown as PageView & { XS: { dirty: boolean } };
+      w.Sidebar.icon.alpha = 1;
+      w.XS.dirty = true;
+    });
+    const place = () =>
+      page.evaluate(() => {
+        const icon = (window as unknown as PageView).Sidebar.icon;
+        const b = icon.getBounds();
+        return {
+          x: icon.x,
+          y: icon.y,
+          frame: icon.frame,
+          box: { x: b.minX / 2, y: b.minY / 2, width: (b.maxX - b.minX) / 2, height: (b.maxY - b.minY) / 2 },
+        };
+      });
+    const before = await place();
+    const englishPicture = await framed(page).then(() => page.screenshot({ clip: before.box }));
+    await page.evaluate(() => {
+      const w = window as unknown as PageView & { __oldIcon?: unknown };
+      w.__oldIcon = w.Sidebar.icon;
+      w.Host.Localize.Load('de', (lang) => (w.__switched = lang));
+    });
+    await page.waitForFunction(() => (window as unknown as PageView).__switched === 'de');
+    const after = await place();
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as PageView & { __oldIcon?: unknown };
+        return w.Sidebar.icon !== w.__oldIcon && !(w.__oldIcon as { parent?: unknown }).parent;
+      }),
+    ).toBe(true);
+    expect(after).toEqual(before);
+    const germanPicture = await framed(page).then(() => page.screenshot({ clip: before.box }));
+    expect(germanPicture.equals(englishPicture)).toBe(false);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

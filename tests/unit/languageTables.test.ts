@@ -52,18 +52,24 @@ describe('collecting the keys from the sources', () => {
       'services.translate(`Line one\\nLine two`);',
       'services.translate(stored);',
       'ctx.translate(1, 2);',
+      'const t = (text: string) => services.translate(text);',
+      'function label(icon: number, text: string) { return t(text); }',
+      "t('Restart Game');",
+      "label(1, 'Sound Effects');",
     ].join('\n'),
   );
   const { keys, computed } = collectKeys(dir, [file]);
 
-  it('takes literals, conditionals, constants and const lists, with the translator note', () => {
+  it('takes literals, conditionals, constants, const lists and helpers that pass their text on, with the translator note', () => {
     expect([...keys.keys()].sort()).toEqual(
       [
         'Game Over',
         'Line one\nLine two',
         'Music',
+        'Restart Game',
         'Share {game_name}',
         'Skin Shop',
+        'Sound Effects',
         'Woohoo!',
         'Yay!',
       ].sort(),
@@ -71,7 +77,7 @@ describe('collecting the keys from the sources', () => {
     expect(keys.get('Share {game_name}')).toEqual({ comment: 'Menu entry', places: ['fixture.ts:7'] });
   });
 
-  it('lists calls whose text is known only at run time and skips a canvas translate', () => {
+  it('lists calls whose text is known only at run time and skips a canvas translate and the helpers themselves', () => {
     expect(computed).toEqual(['fixture.ts:12']);
   });
 });

@@ -58,6 +58,25 @@ function isStringLike(checker: ts.TypeChecker, node: ts.Expression): boolean {
   return (type.flags & (ts.TypeFlags.NumberLike | ts.TypeFlags.BigIntLike)) === 0;
 }
 
+/** The function a parameter belongs to, when that function is bound to a name. */
+function wrapperOf(
+  checker: ts.TypeChecker,
+  argument: ts.Expression,
+): { symbol: ts.Symbol; index: number } | undefined {
+  if (!ts.isIdentifier(argument)) return undefined;
+  const declaration = checker.getSymbolAtLocation(argument)?.valueDeclaration;
+  if (!declaration || !ts.isParameter(declaration)) return undefined;
+  const fn = declaration.parent;
+  const index = fn.parameters.indexOf(declaration);
+  let name: ts.Node | undefined;
+  if (ts.isFunctionDeclaration(fn)) name = fn.name;
+  else if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent)) {
+    name = fn.parent.name;
+  }
+  const symbol = name && checker.getSymbolAtLocation(name);
+  return symbol ? { symbol, index } : undefined;
+}
+
 export function collectKeys(root: string, files: string[]): Collected {
   const program = ts.createProgram(files, {
     target: ts.ScriptTarget.ES2022,
@@ -70,37 +89,57 @@ export function collectKeys(root: string, files: string[]): Collected {
     types: [],
   });
   const checker = program.getTypeChecker();
-  const keys = new Map<string, FoundKey>();
-  const computed: string[] = [];
   const wanted = new Set(files.map((file) => ts.sys.resolvePath(file)));
-
+  const calls: { call: ts.CallExpression; source: ts.SourceFile }[] = [];
   for (const source of program.getSourceFiles()) {
     if (!wanted.has(ts.sys.resolvePath(source.fileName))) continue;
     const visit = (node: ts.Node): void => {
-      if (
-        ts.isCallExpression(node) &&
-        TRANSLATE_NAMES.has(calleeName(node) ?? '') &&
-        node.arguments.length > 0
-      ) {
-        const [text, , note] = node.arguments;
-        // A canvas context's translate(x, y) takes numbers.
-        if (isStringLike(checker, text)) {
-          const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-          const place = `${relative(root, source.fileName)}:${line + 1}`;
-          const texts = literalTexts(checker, text);
-          if (!texts) computed.push(place);
-          const comment = note && ts.isStringLiteralLike(note) ? note.text : undefined;
-          for (const key of texts ?? []) {
-            const found = keys.get(key) ?? { places: [] };
-            found.places.push(place);
-            if (comment !== undefined) found.comment = comment;
-            keys.set(key, found);
-          }
-        }
-      }
+      if (ts.isCallExpression(node)) calls.push({ call: node, source });
       ts.forEachChild(node, visit);
     };
     visit(source);
+  }
+
+  // A local helper that hands its parameter on to a translation (`const t = (text) =>
+  // translate(text)`) is a translation entry point of its own, at that parameter's place.
+  const wrappers = new Map<ts.Symbol, number>();
+  const textArgument = (call: ts.CallExpression): ts.Expression | undefined => {
+    const name = calleeName(call);
+    if (name !== undefined && TRANSLATE_NAMES.has(name)) return call.arguments[0];
+    const symbol = checker.getSymbolAtLocation(call.expression);
+    const index = symbol && wrappers.get(symbol);
+    return index === undefined ? undefined : call.arguments[index];
+  };
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const { call } of calls) {
+      const text = textArgument(call);
+      const wrapper = text && wrapperOf(checker, text);
+      if (wrapper && !wrappers.has(wrapper.symbol)) {
+        wrappers.set(wrapper.symbol, wrapper.index);
+        grown = true;
+      }
+    }
+  }
+
+  const keys = new Map<string, FoundKey>();
+  const computed: string[] = [];
+  for (const { call, source } of calls) {
+    const text = textArgument(call);
+    // A canvas context's translate(x, y) takes numbers; a helper's parameter is counted at its callers.
+    if (!text || !isStringLike(checker, text) || wrapperOf(checker, text)) continue;
+    const { line } = source.getLineAndCharacterOfPosition(call.getStart());
+    const place = `${relative(root, source.fileName)}:${line + 1}`;
+    const texts = literalTexts(checker, text);
+    if (!texts) computed.push(place);
+    const note = call.arguments[2];
+    const comment = note && ts.isStringLiteralLike(note) ? note.text : undefined;
+    for (const key of texts ?? []) {
+      const found = keys.get(key) ?? { places: [] };
+      found.places.push(place);
+      if (comment !== undefined) found.comment = comment;
+      keys.set(key, found);
+    }
   }
   return { keys, computed };
 }
