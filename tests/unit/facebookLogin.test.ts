@@ -3,6 +3,10 @@ import { FacebookLogin, type FacebookLoginEnvironment } from '../../src/services
 import type { LoginServiceClient } from '../../src/services/facebook/loginService';
 import { nullLoginService, LOGIN_SERVICE_NOT_AVAILABLE } from '../../src/services/facebook/loginService';
 import { LocalizedString } from '../../src/host/localize/localizedString';
+import { createFacebookLogin } from '../../src/services/facebook';
+import { setTimeout as engineSetTimeout, Timeout } from '../../src/engine/timers';
+import { freeze, unfreeze } from '../../src/engine/freeze';
+import { resetEngineState } from './support/engineState';
 
 type TokenHandler = (token: unknown, expiration: unknown, userid: unknown) => void;
 
@@ -255,5 +259,65 @@ describe('Facebook log-in: the log-in-service flow', () => {
     await expect(nullLoginService.logIn({ expiration_date: 0, id: '', access_token: '' })).rejects.toThrow(
       LOGIN_SERVICE_NOT_AVAILABLE,
     );
+  });
+});
+
+describe('Facebook log-in on the engine', () => {
+  it('the log-out timer runs in the engine group, so a frozen game (menu open) does not hold it', () => {
+    resetEngineState();
+    const items: { text: string; press: () => void; scrollHeight: number }[] = [];
+    let flag = true;
+    const deauth: string[] = [];
+    const service = createFacebookLogin<string>({
+      host: {
+        Facebook: {
+          GetAuthToken: (handler) => handler('tok', 0, '9'),
+          Login: () => undefined,
+          FacebookAppAvailable: () => undefined,
+        },
+        Preferences: { QuickBool: () => ({ get: () => flag, set: (value) => void (flag = value) }) },
+        Web: { GetQueryString: () => null },
+        Localize: { Translate: (value) => new LocalizedString(String(value), String(value), {}) },
+      },
+      engine: {
+        is: { chromeOSDevice: false },
+        setTimeout: engineSetTimeout,
+        onParseLoginSuccess: () => undefined,
+      },
+      menu: () => ({
+        addMenuHeader: () => ({ scrollHeight: 64 }),
+        addMenuItem: (_icon, text, press) => {
+          const entry = { text: String(text), press, scrollHeight: 84 };
+          items.push(entry);
+          return entry;
+        },
+        removeMenuItem: (entry) =>
+          void items.splice(
+            items.findIndex((item) => item === entry),
+            1,
+          ),
+        reAlignItems: () => undefined,
+      }),
+      icon: (path) => path,
+      config: () => ({ facebookAppId: '1' }),
+      cloud: { onFBAuth: () => undefined, onFBDeauth: () => void deauth.push('deauth') },
+    });
+    service.start();
+    expect(service.authenticated).toBe(true);
+    freeze();
+    try {
+      items[0].press();
+      // 500 ms is 30 ticks of 1000/60 ms.
+      for (let i = 0; i < 29; i++) Timeout.tick();
+      expect(items).toEqual([]);
+      for (let i = 0; i < 2; i++) Timeout.tick();
+      expect(items.map((item) => item.text)).toEqual(['Login with Facebook']);
+      expect(deauth).toEqual(['deauth']);
+      expect(flag).toBe(false);
+      expect(service.authenticated).toBe(false);
+    } finally {
+      unfreeze();
+      resetEngineState();
+    }
   });
 });
