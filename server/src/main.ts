@@ -2,6 +2,7 @@
  * `npm start` runs this after the build: the game from dist/ and its back end on one port.
  *   tsx server/src/main.ts [--port N] [--host ADDRESS] [--site DIR]
  */
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { readSettings } from './settings';
@@ -13,6 +14,14 @@ function describeStartFailure(failure: unknown, host: string, port: number): str
   if (code === 'EACCES') return `Port ${port} on ${host} needs more rights; set PORT above 1023.`;
   if (code === 'EADDRNOTAVAIL') return `${host} is not an address of this machine; check HOST.`;
   return `The server could not start: ${failure instanceof Error ? failure.message : String(failure)}`;
+}
+
+/** The machine's own network addresses, for opening the game from a phone on the same network. */
+function networkAddresses(port: number): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => `http://${net!.address}:${port}/`);
 }
 
 async function main(): Promise<void> {
@@ -39,6 +48,10 @@ async function main(): Promise<void> {
     const running = await startServer(settings);
     const store = settings.databaseUrl ? 'PostgreSQL' : `the embedded store in ${settings.dataDir}`;
     console.log(`Skyloop is served at ${running.url} (cloud accounts in ${store})`);
+    if (settings.host === '0.0.0.0') {
+      const port = new URL(running.url).port;
+      for (const address of networkAddresses(Number(port))) console.log(`  on this network: ${address}`);
+    }
     const stop = () => void running.close().then(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);
