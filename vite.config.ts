@@ -22,7 +22,12 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     rollupOptions: {
-      input: { index: 'index.html', contactSheet: 'contact-sheet.html', renderTest: 'render-test.html' },
+      input: {
+        index: 'index.html',
+        contactSheet: 'contact-sheet.html',
+        renderTest: 'render-test.html',
+        kitPreview: 'kit-preview.html',
+      },
     },
   },
   server: { host: '127.0.0.1' },

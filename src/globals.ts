@@ -19,6 +19,7 @@ import { htmlprogress, htmlclean } from './page/loadingScreen';
 import { pageFlags } from './page/flags';
 import { analyticsPath } from './page/instantLoading';
 import { publishedModal } from './ui/modal/setup';
+import { publishedTutorial } from './ui/tutorial/setup';
 import { publishedSidebar } from './ui/sidebar/setup';
 import { Point, Rectangle, Texture } from 'pixi.js';
 import { Container } from './engine/display/Container';
@@ -50,6 +51,7 @@ export function publishEngineGlobals(): void {
   publish('Host', Host);
   publishLive('Config', () => maybeConfig());
   publishLive('Modal', () => publishedModal());
+  publishLive('Tutorial', () => publishedTutorial());
   publishLive('Sidebar', () => publishedSidebar());
   publish('Data', Data);
   publish('__languages', languageRegistry);

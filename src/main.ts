@@ -26,6 +26,12 @@ import { installSoundPlayers } from './host/sound/install';
 import { registerModalModule } from './ui/modal/setup';
 import { registerSidebarModule } from './ui/sidebar/setup';
 import { registerBitmapFontModule } from './ui/bitmapfont/setup';
+import { registerKitModule } from './ui/kit/setup';
+import { publishedTutorial, registerTutorialModule } from './ui/tutorial/setup';
+import { publishedModal } from './ui/modal/setup';
+import { Data } from './game/data/Data';
+import { getHeight, getWidth } from './game/helpers';
+import type { KitPreviewGame } from './standin/kitPreview';
 import { preload, setPreloadPreferences } from './engine/preload';
 import { stageRef } from './engine/stage';
 import { Text2, setTextLocalization } from './engine/text/Text2';
@@ -48,12 +54,36 @@ const instantPage = window as unknown as InstantPage;
 const instantStandin =
   new URLSearchParams(location.search).get('instant') === '1' && !instantPage.androidwrapper;
 if (instantStandin || instantPage.FBInstant !== undefined) expectInstantSdk();
+// Platform boundary: the kit preview page sets this flag in its own script; a device never opens it.
+const kitPreviewPage =
+  !!(window as unknown as { kitPreview?: boolean }).kitPreview && !instantPage.androidwrapper;
 
 // The loading screen comes first of all, so the page shows it before anything else runs.
 startLoadingScreen();
 publishPageShellGlobals(instantLoading.present);
 fillPageWithGameCanvas();
 installGlobalErrorHandler(window);
+
+/** The kit preview page (development only) adds its bar once start-up is over. */
+function startKitPreviewWhenAsked(game: KitPreviewGame): void {
+  if (!kitPreviewPage) return;
+  void import('./standin/kitPreview').then(({ openKitPreview }) => {
+    const actions = openKitPreview({
+      doc: document,
+      modal: () => publishedModal(),
+      tutorial: () => publishedTutorial(),
+      stage: () => stageRef.stage,
+      size: () => ({ width: getWidth(), height: getHeight() }),
+      game,
+      setEnergy: (time) => {
+        Data.set('energy', time);
+        if (Data.get('highscore') < 15) Data.set('highscore', 20);
+      },
+      now: () => Date.now(),
+    });
+    (window as unknown as { kitPreview: unknown }).kitPreview = { open: (name: string) => actions[name]?.() };
+  });
+}
 
 /** The stand-in's chunk is fetched only when asked for. */
 async function installInstantStandinWhenAsked(): Promise<void> {
@@ -140,7 +170,13 @@ async function start(): Promise<void> {
   publishCloudAccount(cloudAccount);
   // The UI-kit modules queue their set-ups after Social: modal, side menu, Tutorial, bitmap font.
   registerModalModule(XS, maybeConfig);
+  registerKitModule(XS, {
+    sliderPreference: Host.Preferences.QuickInt('modal.slider.complexity.v1'),
+    root: () => XS.stageContainer,
+    shortTitle: () => maybeConfig()?.shortTitle ?? '',
+  });
   registerSidebarModule(XS);
+  registerTutorialModule(XS);
   registerBitmapFontModule(XS);
 
   buildConfig(Host.Localize.Translate);
@@ -183,7 +219,10 @@ async function start(): Promise<void> {
   scheduleStartupLoader(XS, game, {
     preload: (functions) => preload(...functions),
     htmlprogress,
-    htmlclean,
+    htmlclean: () => {
+      htmlclean();
+      startKitPreviewWhenAsked(game);
+    },
     showGame: () => Host.ShowGame?.(),
     loaded: () => XS.track.loaded(),
     isIOS: () => XS.is.iOS,

@@ -92,15 +92,18 @@ export class EnergyOverlay extends Container {
     for (const x of HEART_XS) {
       const empty = this.heart(EMPTY_HEART_TINT, 0.5);
       const full = this.heart(FULL_HEART_TINT, 0.5);
-      empty.position.set(x, 0);
-      full.position.set(x, 0);
+      empty.x = x;
+      empty.y = 0;
+      full.x = x;
+      full.y = 0;
       this.emptyHearts.push(empty);
       this.fullHearts.push(full);
       this.group.addChild(empty, full);
     }
     this.countdown = env.makeText('', { size: 200, weight: 400, fill: '#ffffff', font: env.font });
     this.countdown.anchor.set(0.5, 0.5);
-    this.countdown.position.set(0, 300);
+    this.countdown.x = 0;
+    this.countdown.y = 300;
     this.outOfLives = env.makeText(env.isInstant() ? OUT_OF_LIVES_INSTANT : OUT_OF_LIVES_LATER, {
       size: 75,
       weight: 400,
@@ -109,7 +112,8 @@ export class EnergyOverlay extends Container {
       align: 'center',
     });
     this.outOfLives.anchor.set(0.5, 0.5);
-    this.outOfLives.position.set(0, 520);
+    this.outOfLives.x = 0;
+    this.outOfLives.y = 520;
     this.group.addChild(this.countdown, this.outOfLives);
     this.buildFriendButton();
     this.addChild(this.friendButton);
@@ -131,8 +135,10 @@ export class EnergyOverlay extends Container {
     button.addChild(circle);
     const under = this.heart(EMPTY_HEART_TINT, 0.7);
     const over = this.heart(FULL_HEART_TINT, 0.7);
-    under.position.set(0, -20);
-    over.position.set(0, -20);
+    under.x = 0;
+    under.y = -20;
+    over.x = 0;
+    over.y = -20;
     button.addChild(under, over);
     const label = this.env.makeText('Friend!', {
       size: 75,
@@ -142,7 +148,8 @@ export class EnergyOverlay extends Container {
       align: 'center',
     });
     label.anchor.set(0.5, 0.5);
-    label.position.set(0, 195);
+    label.x = 0;
+    label.y = 195;
     button.addChild(label);
     button.eventMode = 'static';
     button.cursor = 'pointer';
@@ -213,7 +220,9 @@ export class EnergyOverlay extends Container {
   resize(): void {
     const { width, height } = this.env.size();
     this.backdrop.scale.set(width / 100, height / 100);
-    this.group.position.set(width / 2, ROW_TOP);
-    this.friendButton.position.set(width / 2, height - FRIEND_FROM_BOTTOM);
+    this.group.x = width / 2;
+    this.group.y = ROW_TOP;
+    this.friendButton.x = width / 2;
+    this.friendButton.y = height - FRIEND_FROM_BOTTOM;
   }
 }

@@ -138,7 +138,8 @@ function invitationEnvironment(
       sprite.setRatio?.(1);
       sprite.anchor.set(0.5, 0.5);
       sprite.tint = tint;
-      sprite.position.set(x, y);
+      sprite.x = x;
+      sprite.y = y;
       sprite.cacheRender(context);
       sprite.destroy();
     },

@@ -12,6 +12,14 @@ import type { DialogText } from './environment';
 
 export const TEXT_COLOR = '#2c2c2c';
 
+/** Makes the three-way slider; the kit's module supplies it. */
+export type SliderFactory = (config: unknown) => Container;
+let sliderFactory: SliderFactory | undefined;
+
+export function setSliderFactory(factory: SliderFactory | undefined): void {
+  sliderFactory = factory;
+}
+
 function centredText(text: DialogText, config: Record<string, unknown>, y: number): Text2 {
   const label = new Text2(text, config);
   label.anchor.set(0.5, 0);
@@ -75,8 +83,9 @@ export class ModalOverlayContent extends Container {
     return this.addChild(button);
   }
 
-  addSlider(_config?: unknown): never {
-    throw new Error('the difficulty slider is not available');
+  addSlider(config?: unknown): Container {
+    if (!sliderFactory) throw new Error('the difficulty slider is not available');
+    return this.addChild(sliderFactory(config));
   }
 
   /** One optional extra button at y = offset, chosen by rotation; false when none fits. */
