@@ -13,6 +13,7 @@ import { createXC } from './services/xc';
 import { createFacebookLogin } from './services/facebook';
 import { Sprite } from './engine/display/Sprite';
 import { createGame } from './game/game';
+import { sideMenuService } from './game/menu';
 import { startLoadingScreen, htmlprogress, htmlclean } from './page/loadingScreen';
 import { loadAssets } from './page/embeddedAssets';
 import { fillPageWithGameCanvas } from './page/gameCanvas';
@@ -24,7 +25,7 @@ import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
 import { registerModalModule } from './ui/modal/setup';
-import { registerSidebarModule } from './ui/sidebar/setup';
+import { registerSidebarModule, publishedSidebar } from './ui/sidebar/setup';
 import { registerBitmapFontModule } from './ui/bitmapfont/setup';
 import { registerKitModule } from './ui/kit/setup';
 import { publishedTutorial, registerTutorialModule } from './ui/tutorial/setup';
@@ -41,7 +42,6 @@ import {
   createNullAdverts,
   createNullBot,
   createNullInstant,
-  createNullSideMenu,
   createNullSocial,
 } from './services/null';
 import { attachInstantSdk, expectInstantSdk, instantLoading } from './page/instantLoading';
@@ -201,7 +201,7 @@ async function start(): Promise<void> {
   const services: GameServices = {
     cloudAccount,
     adverts: createNullAdverts(),
-    sideMenu: createNullSideMenu(),
+    sideMenu: sideMenuService(publishedSidebar),
     social: createNullSocial(),
     facebook: createFacebookLogin<Sprite>({
       host: Host,

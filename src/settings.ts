@@ -55,6 +55,15 @@ export const settings = {
   shareUrl: '',
   /** Comma-separated social accounts. */
   twitterRelated: '',
+
+  /** The maker's pages behind the side menu's links. */
+  makerWebsiteUrl: '',
+  makerNewsUrl: '',
+  makerLegalUrl: '',
+  /** The credits pages; the game's id is appended. */
+  makerCreditsUrl: '',
+  makerTwitterUrl: '',
+  makerGooglePlusUrl: '',
 };
 
 export type Settings = typeof settings;

@@ -31,6 +31,7 @@ import { BUILD_NAME } from './constants';
 import { schedule } from './scheduler';
 import { refreshMenuTint } from './menuTint';
 import { failureMessage, reportError } from '../page/errorHandler';
+import { addPageMenuEntries, MENU_PICTURES } from './menu';
 
 export { getWidth, getHeight, getStartX, getRandomInt, between, getRandomColor } from './helpers';
 export { schedule, cancelScheduled } from './scheduler';
@@ -67,6 +68,7 @@ const GAME_PICTURES = [
   'i/g/flag.svg',
   'i/g/goal.svg',
   'i/g/heart.svg',
+  ...MENU_PICTURES,
 ];
 const GAME_BITMAPS = ['i/g/cloud.png', 'i/g/space_gradient.png'];
 
@@ -208,6 +210,8 @@ function setUp(services: GameServices, live: LiveGame): void {
   if (XS.is.facebookInstant)
     features.armInstantStart(Host, { schedule, addControls: attachControls, buildName: BUILD_NAME });
   else attachControls();
+
+  addPageMenuEntries({ sideMenu, world: game.world, music });
 }
 
 function makeInstantFeatures(services: GameServices, stage: Stage, game: AssembledGame): InstantFeatures {

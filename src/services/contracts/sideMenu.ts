@@ -3,7 +3,19 @@
  * items, toggles and a bar of link icons. The game tints and shows its button and fills the
  * list; the social services add their own entries.
  */
-import type { Sprite } from 'pixi.js';
+import type { Container } from 'pixi.js';
+
+/** An entry's text: plain, or a localized text that follows language changes. */
+export type SideMenuText = string | { toString(): string };
+
+/** An entry's picture: a sprite of one of the menu pictures. */
+export type SideMenuPicture = Container;
+
+/** A link of the social bar: its picture's path and what a tap does. */
+export interface SideMenuLink {
+  icon: string;
+  open(): void;
+}
 
 /** One entry of the list; its height in list units. */
 export interface SideMenuEntry {
@@ -23,20 +35,27 @@ export interface SideMenu {
   readonly showing: boolean;
   show(): void;
   hide(): void;
-  addMenuHeader(text: string): SideMenuEntry;
-  addMenuItem(icon: Sprite, text: string, callback: () => void): SideMenuEntry;
+  addMenuHeader(text: SideMenuText): SideMenuEntry;
+  addMenuItem(icon: SideMenuPicture, text: SideMenuText, callback: () => void): SideMenuEntry;
   addMenuToggle(
-    icon: Sprite,
-    text: string,
+    icon: SideMenuPicture,
+    text: SideMenuText,
     state: boolean,
     callback: (state: boolean) => void,
     maxWidth?: number,
   ): SideMenuEntry;
   /** Puts a new item right after `target` (at the end when `target` is not in the list). */
-  addMenuItemAfter(target: SideMenuEntry, icon: Sprite, text: string, callback: () => void): SideMenuEntry;
+  addMenuItemAfter(
+    target: SideMenuEntry,
+    icon: SideMenuPicture,
+    text: SideMenuText,
+    callback: () => void,
+  ): SideMenuEntry;
+  /** Takes an entry out of the list; nothing when it is not in it. */
   removeMenuItem(entry: SideMenuEntry): void;
   reAlignItems(): void;
-  addSocialBar(): SideMenuEntry;
+  /** The bar of link icons, left to right; without links, the menu's own. */
+  addSocialBar(links?: readonly SideMenuLink[]): SideMenuEntry;
   hideIcon(): void;
   showIcon(): void;
   popIcon(): void;
