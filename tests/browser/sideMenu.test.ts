@@ -1,0 +1,156 @@
+/**
+ * The side menu on a phone, with real touch: open it with its button, drag the list, flip
+ * "Sound Effects", close it with a press on the game, and find the switch saved after a reload.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { openPage, openSession, type Session } from './support/browser';
+import { preferenceWrapperScript } from './support/preferenceWrapper';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+type Point = { x: number; y: number };
+type Bounded = { getBounds(): { x: number; y: number; width: number; height: number } };
+
+interface PageView {
+  game?: { world?: unknown };
+  Sidebar: {
+    showing: boolean;
+    parent: unknown;
+    shadow: unknown;
+    icon: Bounded;
+    content: {
+      content: { y: number };
+      limits: { y: number };
+      getChildren(): Array<Bounded & { knob?: unknown; state?: boolean }>;
+    };
+  };
+  XS: {
+    devicePixelRatio: number;
+    isFrozen(): boolean;
+    stageContainer: { children: unknown[] };
+    Sound: { muted: boolean };
+  };
+  Tween: { tweens: Map<number, { target: unknown }> };
+  stage: { x: number };
+  __stored(key: string): unknown;
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{ x: point.x, y: point.y }] : [],
+  });
+}
+
+async function tap(cdp: CDPSession, point: Point): Promise<void> {
+  await touch(cdp, 'touchStart', point);
+  await touch(cdp, 'touchEnd');
+}
+
+/** The centre of a display object in viewport (CSS) pixels. */
+function centreOf(page: Page, which: 'icon' | 'soundToggle'): Promise<Point> {
+  return page.evaluate((name) => {
+    const w = window as unknown as PageView;
+    const target =
+      name === 'icon' ? w.Sidebar.icon : w.Sidebar.content.getChildren().filter((e) => 'knob' in e)[0];
+    const b = target.getBounds();
+    const d = w.XS.devicePixelRatio;
+    return { x: (b.x + b.width / 2) / d, y: (b.y + b.height / 2) / d };
+  }, which);
+}
+
+function soundToggleState(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => {
+    const w = window as unknown as PageView;
+    return w.Sidebar.content.getChildren().filter((e) => 'knob' in e)[0]?.state;
+  });
+}
+
+async function waitForGame(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const w = window as unknown as Partial<PageView>;
+    return !!w.game?.world && !!w.Sidebar && w.Sidebar.content.getChildren().length > 0;
+  });
+}
+
+/** The menu has finished opening: the slide is over and the panel is on top. */
+function waitForOpen(page: Page) {
+  return page.waitForFunction(() => {
+    const w = window as unknown as PageView;
+    const children = w.XS.stageContainer.children;
+    return (
+      w.Sidebar.showing && w.stage.x === 250 * w.XS.devicePixelRatio && children.at(-1) === w.Sidebar.shadow
+    );
+  });
+}
+
+function waitForClosed(page: Page) {
+  return page.waitForFunction(() => {
+    const w = window as unknown as PageView;
+    return !w.Sidebar.showing && w.stage.x === 0 && w.Sidebar.parent === null && !w.XS.isFrozen();
+  });
+}
+
+describe('the side menu with real touch', () => {
+  it('opens with its button, drags, flips "Sound Effects", closes on the game and keeps the switch', async () => {
+    const opened = await openPage(session, 'index.html', {
+      // Short enough that the list is taller than the screen and scrolls.
+      viewport: { width: 360, height: 400 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      initScript: preferenceWrapperScript({}),
+    });
+    const { page, context } = opened;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await waitForGame(page);
+    const cdp = await context.newCDPSession(page);
+
+    await tap(cdp, await centreOf(page, 'icon'));
+    await waitForOpen(page);
+    expect(await page.evaluate(() => (window as unknown as PageView).XS.isFrozen())).toBe(true);
+
+    // Drag the list up from "Send Feedback" (an item without an address, which would warn if run).
+    await touch(cdp, 'touchStart', { x: 120, y: 330 });
+    for (let y = 320; y >= 200; y -= 20) await touch(cdp, 'touchMove', { x: 120, y });
+    await touch(cdp, 'touchEnd');
+    // Pulled past its end, the list springs back to its lowest position.
+    await page.waitForFunction(() => {
+      const w = window as unknown as PageView;
+      const list = w.Sidebar.content.content;
+      const moving = [...w.Tween.tweens.values()].some((t) => t.target === list);
+      return !moving && list.y < 0 && list.y === w.Sidebar.content.limits.y;
+    });
+    expect(warnings.filter((text) => text.includes('has no address configured'))).toEqual([]);
+
+    expect(await soundToggleState(page)).toBe(true);
+    await tap(cdp, await centreOf(page, 'soundToggle'));
+    await page.waitForFunction(() => (window as unknown as PageView).__stored('sound') === true);
+    expect(await soundToggleState(page)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as PageView).XS.Sound.muted)).toBe(true);
+
+    await tap(cdp, { x: 320, y: 250 });
+    await waitForClosed(page);
+
+    await page.reload();
+    await waitForGame(page);
+    const after = await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      return { stored: w.__stored('sound'), muted: w.XS.Sound.muted };
+    });
+    expect(after).toEqual({ stored: true, muted: true });
+    expect(await soundToggleState(page)).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+    await context.close();
+  });
+});
