@@ -39,7 +39,9 @@ let opened: string[];
 let inserted: ((image: unknown, text: unknown, callback: () => void) => unknown) | undefined;
 
 const at = (x: number, y: number) => ({ event: { global: { x, y } }, isMouseEvent: false });
+/** A tap on an entry of the open menu (the list takes presses only while it is shown). */
 function tap(target: { emit(name: string, payload: unknown): unknown }): void {
+  sidebar.show();
   target.emit('down', at(100, 100));
   root.emit('down', at(100, 100));
   root.emit('up', at(100, 100));

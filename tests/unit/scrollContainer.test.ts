@@ -107,6 +107,19 @@ describe('telling a tap from a drag', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it('a container off the screen ignores presses: no drag, no action, no tween', () => {
+    const scroll = list(3000);
+    root.removeChild(scroll);
+    const action = vi.fn();
+    scroll.callback = action;
+    down(100, 100);
+    move(100, 300);
+    up();
+    expect(scroll.content.y).toBe(0);
+    expect(action).not.toHaveBeenCalled();
+    expect(Tween.tweens.size).toBe(0);
+  });
+
   it('measures the area in its own units: a press is divided by the ratio', () => {
     const scroll = list(3000, { width: 500, height: 300 });
     scroll.forceSetRatio(0.5);

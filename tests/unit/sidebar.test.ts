@@ -50,7 +50,9 @@ function moveTo(x: number, y: number): void {
 function release(): void {
   root.emit('up', at(0, 0));
 }
+/** A tap on an entry of the open menu (the list takes presses only while it is shown). */
 function tap(target: { emit(name: string, payload: unknown): unknown }, x = 100, y = 100): void {
+  sidebar.show();
   press(target, x, y);
   release();
 }

@@ -3,7 +3,7 @@
  * past the ends, a spring back, a fling after a quick drag and wheel scrolling. It tells a tap
  * from a drag: an entry hands its action over as `callback` when pressed, and the action runs
  * on release only when the finger did not drag. It listens on the root container, so it sees
- * every press on the screen. Every handler and tween is in the engine group.
+ * every press on the screen while it is shown. Every handler and tween is in the engine group.
  */
 import { Point, type ContainerChild } from 'pixi.js';
 import { Container } from '../../engine/display/Container';
@@ -59,10 +59,12 @@ export class ScrollContainer extends Container {
   private lowestX = 0;
   private lowestY = 0;
   private readonly local = new Point();
+  private readonly root: PointerSource;
 
   constructor(width: number, height: number, root: PointerSource | undefined = XS.stageContainer) {
     super();
     if (!root) throw new Error('ScrollContainer needs the root container');
+    this.root = root;
     this.scrollWidth = width;
     this.scrollHeight = height;
     super.addChild(this.content);
@@ -140,7 +142,21 @@ export class ScrollContainer extends Container {
     return this.toLocal(payload.event.global, undefined, this.local);
   }
 
+  /** Shown: hung below the root container. */
+  private isOnScreen(): boolean {
+    for (let node = this.parent; node; node = node.parent) {
+      if ((node as unknown) === this.root) return true;
+    }
+    return false;
+  }
+
   private press(payload: PointerPayload): void {
+    // A list off the screen (the closed side menu) leaves the game's taps alone.
+    if (!this.isOnScreen()) {
+      this.pressing = false;
+      this.callback = undefined;
+      return;
+    }
     Tween.clear(this.content);
     const point = this.pointOf(payload);
     const ratio = this.unitRatio;
