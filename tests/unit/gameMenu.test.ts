@@ -48,7 +48,7 @@ function tap(target: { emit(name: string, payload: unknown): unknown }): void {
 }
 function frames(count: number): void {
   for (let i = 0; i < count; i++) {
-    XS.emit('animate', {});
+    XS.emit('animate');
     Tween.tick();
   }
 }

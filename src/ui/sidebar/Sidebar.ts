@@ -29,7 +29,7 @@ import {
   type ToggleCallback,
 } from './entries';
 import type { SidebarParts } from './parts';
-import type { MenuButtonView, MenuSprite, Playable, ShadowView } from './views';
+import type { MenuButtonView, Playable, ShadowView } from './views';
 
 export const SLIDE_SECONDS = 0.3;
 export const ICON_FADE_SECONDS = 0.15;
@@ -161,12 +161,12 @@ export class Sidebar extends Container {
     return this.append(new MenuHeader(this.entryContext, text, (header) => this.debug.press(header)));
   }
 
-  addMenuItem(icon: MenuSprite, text: TextValue, callback: () => void): MenuItem {
+  addMenuItem(icon: PixiContainer, text: TextValue, callback: () => void): MenuItem {
     return this.append(new MenuItem(this.entryContext, icon, text, () => callback()));
   }
 
   addMenuToggle(
-    icon: MenuSprite,
+    icon: PixiContainer,
     text: TextValue,
     state: boolean,
     callback: ToggleCallback,
@@ -176,7 +176,7 @@ export class Sidebar extends Container {
   }
 
   /** Makes an item right after `target` (at the end when it is not in the list) and re-lays the list. */
-  addMenuItemAfter(target: unknown, icon: MenuSprite, text: TextValue, callback: () => void): MenuItem {
+  addMenuItemAfter(target: unknown, icon: PixiContainer, text: TextValue, callback: () => void): MenuItem {
     const item = new MenuItem(this.entryContext, icon, text, () => callback());
     const index = this.content.getChildren().indexOf(target as ContainerChild);
     if (index < 0) this.content.addChild(item);

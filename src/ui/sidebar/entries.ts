@@ -4,7 +4,7 @@
  * pixels. A press on an item, a toggle or a link icon hands the entry's action to the list,
  * which runs it on release unless the finger dragged.
  */
-import { Rectangle } from 'pixi.js';
+import { Rectangle, type Container as PixiContainer } from 'pixi.js';
 import { Container } from '../../engine/display/Container';
 import { Graphics } from '../../engine/display/Graphics';
 import { ENG_GRP_NAME } from '../../engine/freeze';
@@ -85,7 +85,7 @@ export class MenuItem extends MenuEntry {
 
   constructor(
     context: EntryContext,
-    readonly icon: MenuSprite,
+    readonly icon: PixiContainer,
     text: TextValue,
     protected action: () => void,
     maxWidth?: number,
@@ -120,7 +120,7 @@ export class MenuToggle extends MenuItem {
 
   constructor(
     context: EntryContext,
-    icon: MenuSprite,
+    icon: PixiContainer,
     text: TextValue,
     state: boolean,
     callback: ToggleCallback,
