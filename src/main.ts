@@ -38,12 +38,7 @@ import { stageRef } from './engine/stage';
 import { Text2, setTextLocalization } from './engine/text/Text2';
 import { renderFlags } from './engine/renderFlags';
 import type { GameServices } from './services/contracts';
-import {
-  createNullAdverts,
-  createNullBot,
-  createNullInstant,
-  createNullSocial,
-} from './services/null';
+import { createNullAdverts, createNullBot, createNullInstant, createNullSocial } from './services/null';
 import { attachInstantSdk, expectInstantSdk, instantLoading } from './page/instantLoading';
 import { instantGamesOver, isInstantSdk, loadInstantWrapper, type InstantSdk } from './services/instant';
 
