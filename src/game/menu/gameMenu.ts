@@ -101,19 +101,21 @@ function socialLinks<Icon>(env: GameMenuEnvironment<Icon>): SocialLink[] {
 }
 
 export function addGameMenuEntries<Icon>(env: GameMenuEnvironment<Icon>): void {
+  // Called by name with each English text, so the text collector finds every key.
   const { menu, translate, switches, players } = env;
-  const t = (text: string, replacements?: Record<string, TextValue>) => translate(text, replacements);
 
-  menu.addMenuHeader(t('Skyloop'));
-  const restart = menu.addMenuItem(env.icon('i/g/s/icon_new.svg'), t('Restart Game'), () => env.restart());
+  menu.addMenuHeader(translate('Skyloop'));
+  const restart = menu.addMenuItem(env.icon('i/g/s/icon_new.svg'), translate('Restart Game'), () =>
+    env.restart(),
+  );
 
   if (!env.instant) {
     menu.addMenuItem(
       env.icon('i/g/s/icon_share.svg'),
-      t('Share {game_name}', { game_name: env.config().shareTitle ?? '' }),
+      translate('Share {game_name}', { game_name: env.config().shareTitle ?? '' }),
       () => env.share()?.(),
     );
-    menu.addMenuHeader(t('Settings'));
+    menu.addMenuHeader(translate('Settings'));
   }
 
   // The saved switches hold before the toggles show them.
@@ -121,7 +123,7 @@ export function addGameMenuEntries<Icon>(env: GameMenuEnvironment<Icon>): void {
   players.Music.setMuted(switches.get('music'));
   menu.addMenuToggle(
     env.icon('i/g/s/icon_sound.svg'),
-    t('Sound Effects'),
+    translate('Sound Effects'),
     !switches.get('sound'),
     (on) => {
       players.Sound.setMuted(!on);
@@ -131,7 +133,7 @@ export function addGameMenuEntries<Icon>(env: GameMenuEnvironment<Icon>): void {
   );
   menu.addMenuToggle(
     env.icon('i/g/s/icon_music.svg'),
-    t('Music'),
+    translate('Music'),
     !switches.get('music'),
     (on) => {
       players.Music.setMuted(!on);
@@ -145,17 +147,17 @@ export function addGameMenuEntries<Icon>(env: GameMenuEnvironment<Icon>): void {
   if (env.instant) return;
 
   const { addresses } = env;
-  menu.addMenuHeader(t('More'));
-  menu.addMenuItem(env.icon('i/g/s/icon_kivo.svg'), t('KIVO Games'), () =>
+  menu.addMenuHeader(translate('More'));
+  menu.addMenuItem(env.icon('i/g/s/icon_kivo.svg'), translate('KIVO Games'), () =>
     openConfigured(env.open, addresses.website, 'KIVO Games'),
   );
-  menu.addMenuItem(env.icon('i/g/s/icon_feedback.svg'), t('Send Feedback'), () =>
+  menu.addMenuItem(env.icon('i/g/s/icon_feedback.svg'), translate('Send Feedback'), () =>
     openConfigured(env.open, env.config().feedbackURL, 'Send Feedback'),
   );
-  menu.addMenuItem(env.icon('i/g/s/icon_legal.svg'), t('Legal'), () =>
+  menu.addMenuItem(env.icon('i/g/s/icon_legal.svg'), translate('Legal'), () =>
     openConfigured(env.open, addresses.legal, 'Legal'),
   );
-  menu.addMenuItem(env.icon('i/g/s/icon_credits.svg'), t('Credits'), () =>
+  menu.addMenuItem(env.icon('i/g/s/icon_credits.svg'), translate('Credits'), () =>
     openConfigured(env.open, creditsAddress(addresses.credits, env.config().id), 'Credits'),
   );
   menu.addSocialBar(socialLinks(env));
