@@ -10,6 +10,7 @@ import { DEF_GRP_NAME, ENG_GRP_NAME, isFrozen } from '../../src/engine/freeze';
 import { screen } from '../../src/engine/screen';
 import { setPlatform } from '../../src/platform';
 import { Localizer } from '../../src/host/localize/localizer';
+import germanFile from '../../public/languages/de.json';
 import { resetEngineState } from './support/engineState';
 import { StandInMenuButton, StandInPicture, StandInShadow, standInParts } from './support/sidebarStandIns';
 import { textsIn } from './support/modalStandIns';
@@ -371,8 +372,11 @@ describe('the menu button', () => {
   });
 
   it('a language change rebuilds it with the new words, keeping its frame, place, looks and press', () => {
-    const localizer = new Localizer(['en', 'de'], () => undefined);
-    localizer.Translations.de = { Menu: { translation: 'Menü' }, Close: { translation: 'Schließen' } };
+    // The German run-time file, as the page loads it for the language switch.
+    const localizer = new Localizer(['en', 'de'], (address, success) => {
+      expect(address).toBe('./languages/de.json');
+      success(germanFile);
+    });
     const translated = new Sidebar(standInParts((word) => String(localizer.Translate(word))));
     const before = translated.icon as unknown as StandInMenuButton;
     expect(before.words).toEqual(['Menu', 'Close']);
