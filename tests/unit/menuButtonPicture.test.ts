@@ -15,8 +15,8 @@ describe('the menu button picture', () => {
     { index: 0, width: 40, height: 20, at: { x: 14, y: 47, width: 40, height: 20 } },
     // Too wide: scaled to 68 across.
     { index: 0, width: 136, height: 40, at: { x: 0, y: 47, width: 68, height: 20 } },
-    // Too high: scaled to 35 high, centred across the right tile.
-    { index: 1, width: 50, height: 70, at: { x: 68 + (68 - 25) / 2, y: 47, width: 25, height: 35 } },
+    // Too high: scaled to the 28 rows left below the art, centred across the right tile.
+    { index: 1, width: 50, height: 70, at: { x: 68 + (68 - 20) / 2, y: 47, width: 20, height: 28 } },
   ])('places a $width × $height word in tile $index', ({ index, width, height, at }) => {
     expect(wordPlacement(index, width, height)).toEqual(at);
   });

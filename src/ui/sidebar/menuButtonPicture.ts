@@ -9,7 +9,8 @@ import { isJSG, type Bitmap, type Picture } from '../../engine/textures/picture'
 export const TILE_WIDTH = 68;
 export const TILE_HEIGHT = 75;
 const WORD_TOP = 47;
-const WORD_HEIGHT = 35;
+/** The words fit 68 × 35, and never run past the picture's bottom edge (a tall script would be cut). */
+const WORD_HEIGHT = Math.min(35, TILE_HEIGHT - WORD_TOP);
 
 /** A rendered word: its canvas and its size in pixels. */
 export interface RenderedWord {
