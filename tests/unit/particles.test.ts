@@ -107,6 +107,15 @@ describe('particle lifetimes', () => {
     expect(updatesUntilGone()).toBe(34);
   });
 
+  it('asks the burst colour anew for every piece', () => {
+    const colours = [0x111111, 0x222222, 0x333333];
+    let asked = 0;
+    const burst = new ParticleSystem();
+    burst.init(new Container(), { makeSprite: sprite, burstTint: () => colours[asked++ % colours.length] });
+    burst.explode(0xe18342, 6, 0, 0, 40, 1000, 1);
+    expect(burst.particles.map((p) => p.tint)).toEqual([...colours, ...colours]);
+  });
+
   it('a tap puff is black whatever the colour and lives 67 updates', () => {
     system.tap(0xffffff, 2, 50, -300);
     expect(system.particles.map((p) => p.tint)).toEqual([0, 0]);

@@ -149,9 +149,10 @@ export class ParticleSystem {
     gravity: number,
   ): void {
     const random = platform.random;
-    const tint = this.options?.burstTint?.() ?? color;
+    const burstTint = this.options?.burstTint;
     for (let i = 0; i < count; i++) {
-      const particle = this.create(tint);
+      // Each piece draws its own colour from the dog's mix.
+      const particle = this.create(burstTint ? burstTint() : color);
       this.launch(particle, x, y, speed);
       const data = particle.data;
       data.startColor = color;
