@@ -110,6 +110,76 @@ describe('expand', () => {
     d.on('x', (p) => seen.push(p)).emit('x', 1);
     expect(seen).toEqual([1]);
   });
+
+  class Pair extends Emitter {
+    readonly made: unknown[];
+    constructor(first: unknown, second: unknown) {
+      super();
+      if (typeof first !== 'string') throw new TypeError('a name first');
+      this.made = [first, second];
+    }
+  }
+  installExpand(Pair);
+  type Made = Pair & { extra?: unknown };
+  const pairCall = (self: unknown, ...args: unknown[]) =>
+    (Pair as unknown as { call(i: unknown, ...a: unknown[]): Made }).call(self, ...args);
+  const derive = (body: (this: Made, ...args: unknown[]) => void) =>
+    (Pair as unknown as { expand: typeof expand }).expand.call(Pair, body) as unknown as new (
+      ...args: unknown[]
+    ) => Made;
+
+  it.each([
+    [
+      'its own arguments passed on',
+      (self: unknown, ...[a, b]: unknown[]) => pairCall(self, a, b),
+      ['n', 2],
+      ['n', 2],
+    ],
+    [
+      'arguments of its own choosing',
+      (self: unknown, ...[a]: unknown[]) => pairCall(self, a, 'fixed'),
+      ['n', 2],
+      ['n', 'fixed'],
+    ],
+    [
+      'fewer arguments than it was given',
+      (self: unknown, ...[a]: unknown[]) => pairCall(self, a),
+      ['n', 2],
+      ['n', undefined],
+    ],
+    [
+      'arguments the base refuses from the derived list',
+      (self: unknown, ...[, b]: unknown[]) => pairCall(self, b, 'x'),
+      [1, 'm'],
+      ['m', 'x'],
+    ],
+  ])('gives the base the arguments of its base call: %s', (_case, callBase, given, expected) => {
+    const Derived = derive(function (this: Made, ...args: unknown[]) {
+      const self = callBase(this, ...args);
+      self.extra = 'kept';
+    });
+    const made = new Derived(...given);
+    expect(made).toBeInstanceOf(Derived);
+    expect(made).toBeInstanceOf(Pair);
+    expect(made.made).toEqual(expected);
+    expect(made.extra).toBe('kept');
+  });
+
+  it('carries fields written on the first receiver to a base rebuilt with other arguments', () => {
+    const Derived = derive(function (this: Made) {
+      pairCall(this, 'a', 'b');
+      this.extra = 'late';
+    });
+    const made = new Derived('x', 'y');
+    expect([made.made, made.extra]).toEqual([['a', 'b'], 'late']);
+  });
+
+  it('fails as the base fails when it never gets arguments it accepts', () => {
+    const Derived = derive(function (this: Made, ...args: unknown[]) {
+      pairCall(this, ...args);
+    });
+    expect(() => new Derived(1, 2)).toThrow('a name first');
+  });
 });
 
 describe('global error handler', () => {
