@@ -8,6 +8,7 @@ import { renderFlags } from './renderFlags';
 import { Tween } from './tweens';
 import type { TypedEmitter } from './events';
 import type { EngineEvents } from './engineEvents';
+import { failureMessage, failurePosition, reportError } from '../page/errorHandler';
 
 export const rate = 1000 / 60;
 export const catchUpRate = rate * 1.7;
@@ -37,11 +38,24 @@ export class MainLoop {
     this.animate();
   }
 
+  /** The message of the failure last reported, until a frame runs through again. */
+  private reportedFailure: string | undefined = undefined;
+
+  /** One frame. A failure (a display object that cannot draw) costs that frame, never the loop. */
   readonly animate = (): void => {
+    try {
+      this.frame();
+      this.reportedFailure = undefined;
+    } catch (failure) {
+      this.reportFrameFailure(failure);
+    }
+    requestFrame(this.animate);
+  };
+
+  private frame(): void {
     const current = platform.now();
     if (isGlobalFrozen()) {
       this.before = current;
-      requestFrame(this.animate);
       return;
     }
     const engine = this.engine;
@@ -64,6 +78,14 @@ export class MainLoop {
       renderFlags.dirtyOnce = false;
       this.draw();
     }
-    requestFrame(this.animate);
-  };
+  }
+
+  /** A failure that repeats every frame is reported once, not sixty times a second. */
+  private reportFrameFailure(failure: unknown): void {
+    const message = failureMessage(failure);
+    if (message === this.reportedFailure) return;
+    this.reportedFailure = message;
+    const { line, column } = failurePosition(failure);
+    reportError(message, 'Main loop frame', line, column, failure);
+  }
 }

@@ -5,6 +5,7 @@ import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { freezeGlobal, unfreezeGlobal } from '../../src/engine/freeze';
 import { renderFlags } from '../../src/engine/renderFlags';
 import { averageFrameRate, sendFrameRate, trackFrameSpeed } from '../../src/engine/frameProbe';
+import { pageErrors } from '../../src/page/errorHandler';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { resetEngineState } from './support/engineState';
 import type { EngineEvents } from '../../src/engine/engineEvents';
@@ -131,6 +132,47 @@ describe('render requests', () => {
     // 0.05 s is 3 ticks: frames 1 and 2 draw for the running tween, frame 3 completes it
     // (dirtyOnce), then nothing.
     expect(perFrame).toEqual([1, 1, 1, 0, 0, 0]);
+  });
+});
+
+describe('a frame whose drawing fails', () => {
+  beforeEach(() => {
+    pageErrors.length = 0;
+  });
+
+  function loopWithDraw(draw: () => void): MainLoop {
+    const failing = new MainLoop(engine, draw);
+    failing.start();
+    engine.dirty = true;
+    return failing;
+  }
+
+  it('keeps ticking and drawing the next frames, and reports a repeated failure once', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    let drawn = 0;
+    loop = loopWithDraw(() => {
+      if (broken) throw new Error('texture went bad');
+      drawn++;
+    });
+    const ticksBefore = ticks;
+    for (let i = 0; i < 3; i++) clock.frameAfter(rate + 0.001);
+    expect(pageErrors.map((e) => [e.message, e.source])).toEqual([['texture went bad', 'Main loop frame']]);
+    broken = false;
+    clock.frameAfter(rate + 0.001);
+    expect(drawn).toBe(1);
+    expect(ticks - ticksBefore).toBeGreaterThanOrEqual(4);
+    expect(clock.pendingFrames()).toBeGreaterThan(0);
+  });
+
+  it('reports the failure again when it comes back after a good frame', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures = [true, true, false, true];
+    loop = loopWithDraw(() => {
+      if (failures.shift()) throw new Error('render failed');
+    });
+    for (let i = 0; i < 4; i++) clock.frameAfter(rate + 0.001);
+    expect(pageErrors.map((e) => e.message)).toEqual(['render failed', 'render failed']);
   });
 });
 
