@@ -3,6 +3,7 @@ import { resetFreezeState } from '../../../src/engine/freeze';
 import { Timeout } from '../../../src/engine/timers';
 import { Tween } from '../../../src/engine/tweens';
 import { renderFlags } from '../../../src/engine/renderFlags';
+import { resetErrorReports } from '../../../src/page/errorHandler';
 
 export function resetEngineState(): void {
   Timeout.clearAll();
@@ -10,4 +11,5 @@ export function resetEngineState(): void {
   resetFreezeState();
   renderFlags.dirty = false;
   renderFlags.dirtyOnce = false;
+  resetErrorReports();
 }
