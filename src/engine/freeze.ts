@@ -113,6 +113,11 @@ export function takeHandlerId(): number {
   return nextHandlerId++;
 }
 
+/** The id the next handler will get: every handler made from now on has this id or a higher one. */
+export function peekHandlerId(): number {
+  return nextHandlerId;
+}
+
 /** Puts a new member into its groups; returns the group records for its frozen test. */
 export function joinGroups(member: { id: number }, names: readonly string[]): FreezeGroup[] {
   const joined: FreezeGroup[] = [];

@@ -10,6 +10,7 @@ import {
   joinGroups,
   leaveGroups,
   normaliseGroups,
+  peekHandlerId,
   takeHandlerId,
 } from './freeze';
 import { failureMessage, failurePosition, reportError } from '../page/errorHandler';
@@ -51,36 +52,49 @@ export class Timeout implements FreezeMember {
     if (Timeout.timeouts.delete(this.id)) leaveGroups(this);
   }
 
-  // Reused across passes so the tick allocates nothing.
-  private static readonly due: Timeout[] = [];
+  // One due list per nesting depth, reused, so a pass allocates nothing and a pass started from
+  // a callback (one that ticks the engine) keeps its own list.
+  private static readonly dueLists: Timeout[][] = [];
+  private static depth = 0;
+  /** The list and the id bound of the pass now stepping (its callbacks have not run yet). */
+  private static stepping: Timeout[] = [];
+  private static stepBelowId = 0;
   private static readonly stepOne = (timer: Timeout): void => {
-    if (isMemberFrozen(timer)) return;
+    if (timer.id >= Timeout.stepBelowId || isMemberFrozen(timer)) return;
     timer.delayMS -= TICK_MS;
     if (timer.delayMS <= 0) {
       if (timer.repeats) timer.delayMS = timer.originalDelayMS + timer.delayMS;
-      Timeout.due.push(timer);
+      Timeout.stepping.push(timer);
     }
   };
 
   /** The timer pass: step every unfrozen timer, then run the due ones in id order. */
   static tick(): void {
-    const due = Timeout.due;
-    // Map order is insertion order, which is ascending id order.
-    Timeout.timeouts.forEach(Timeout.stepOne);
-    const count = due.length;
-    for (let i = 0; i < count; i++) {
-      const timer = due[i];
-      if (Timeout.timeouts.get(timer.id) !== timer) continue;
-      if (!timer.repeats) timer.remove();
-      try {
-        timer.cb(...timer.cbParams);
-      } catch (failure) {
-        const { line } = failurePosition(failure);
-        const source = failure instanceof Error ? (failure.stack?.split('\n')[1]?.trim() ?? '') : '';
-        reportError(`Timeout.tick error: ${failureMessage(failure)}`, source, line);
+    const depth = Timeout.depth++;
+    const due = (Timeout.dueLists[depth] ??= []);
+    try {
+      // Stepping runs no outside code, so nothing nests inside it. Timers made by a callback of
+      // this pass are not stepped by it. Map order is insertion order, which is ascending id order.
+      Timeout.stepping = due;
+      Timeout.stepBelowId = peekHandlerId();
+      Timeout.timeouts.forEach(Timeout.stepOne);
+      for (let i = 0; i < due.length; i++) {
+        const timer = due[i];
+        // Cleared by an earlier callback, or already run by a pass nested in one.
+        if (Timeout.timeouts.get(timer.id) !== timer) continue;
+        if (!timer.repeats) timer.remove();
+        try {
+          timer.cb(...timer.cbParams);
+        } catch (failure) {
+          const { line } = failurePosition(failure);
+          const source = failure instanceof Error ? (failure.stack?.split('\n')[1]?.trim() ?? '') : '';
+          reportError(`Timeout.tick error: ${failureMessage(failure)}`, source, line);
+        }
       }
+    } finally {
+      due.length = 0;
+      Timeout.depth = depth;
     }
-    due.length = 0;
   }
 
   static clearAll(): void {

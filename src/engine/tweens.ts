@@ -12,6 +12,7 @@ import {
   joinGroups,
   leaveGroups,
   normaliseGroups,
+  peekHandlerId,
   takeHandlerId,
 } from './freeze';
 import { renderFlags } from './renderFlags';
@@ -121,13 +122,15 @@ export class Tween implements FreezeMember {
     }
     const target = this.target;
     target.dirty = true;
+    // The step is counted before any setter runs: a setter that ticks the engine again then
+    // moves this tween on by the next step, not by this one a second time.
     const fraction = this.offset / this.length;
+    this.offset += 1;
     const names = this.propNames;
     const values = this.propValues;
     for (let i = 0; i < names.length; i++) {
       target[names[i]] = this.method(values[i].start, endOf(values[i]), fraction);
     }
-    this.offset += 1;
     return this.offset > this.length;
   }
 
@@ -152,27 +155,43 @@ export class Tween implements FreezeMember {
     }
   }
 
-  private static readonly finished: Tween[] = [];
+  // One finished list per nesting depth, reused: a pass started from inside a step (a setter
+  // or an end function that ticks the engine) keeps its own list, and the tick allocates nothing.
+  private static readonly finishedLists: Tween[][] = [];
+  private static depth = 0;
+  private static finishing: Tween[] = [];
+  private static stepBelowId = 0;
   private static readonly stepOne = (tween: Tween): void => {
-    if (!isMemberFrozen(tween) && tween.step()) Tween.finished.push(tween);
+    // Tweens made during this pass wait for the next one.
+    if (tween.id >= Tween.stepBelowId || isMemberFrozen(tween)) return;
+    if (Tween.tweens.get(tween.id) === tween && tween.step()) Tween.finishing.push(tween);
   };
 
   /** The tween pass. A failing step ends the pass; the emitter reports it. */
   static tick(): void {
-    const finished = Tween.finished;
+    const depth = Tween.depth++;
+    const finished = (Tween.finishedLists[depth] ??= []);
+    const outerList = Tween.finishing;
+    const outerBound = Tween.stepBelowId;
     try {
+      Tween.finishing = finished;
+      Tween.stepBelowId = peekHandlerId();
       // Map order is insertion order, which is ascending id order.
       Tween.tweens.forEach(Tween.stepOne);
     } finally {
-      const count = finished.length;
-      for (let i = 0; i < count; i++) {
+      Tween.finishing = outerList;
+      Tween.stepBelowId = outerBound;
+      // End values go through the targets' setters, which may start a pass of their own.
+      for (let i = 0; i < finished.length; i++) {
         const tween = finished[i];
+        // Cleared or completed meanwhile, or finished by a nested pass.
         if (Tween.tweens.get(tween.id) !== tween) continue;
         renderFlags.dirtyOnce = true;
         tween.unregister();
         tween.finish();
       }
       finished.length = 0;
+      Tween.depth = depth;
     }
   }
 
