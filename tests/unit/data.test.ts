@@ -11,6 +11,7 @@ import { applySavedMuting, type MutablePlayers } from '../../src/game/data/mutin
 import { resetEngineState } from './support/engineState';
 import type { HostEvents } from '../../src/host/bridge';
 import type { EngineEvents } from '../../src/engine/engineEvents';
+import { readInt } from '../../src/host/quick';
 
 /** The host's preference cache and the writes sent to it, with quick handles over it. */
 function fakePreferences(initial: Record<string, unknown> = {}) {
@@ -26,11 +27,8 @@ function fakePreferences(initial: Record<string, unknown> = {}) {
   });
   const makers: QuickMakers = {
     QuickBool: (key) => handle(key, (v) => !!v),
-    QuickInt: (key) =>
-      handle(key, (v) => {
-        const n = parseInt(String(v ?? ''), 10);
-        return Number.isNaN(n) ? 0 : n;
-      }),
+    // The host's own reading, so a damaged value arrives as it would on a device.
+    QuickInt: (key) => handle(key, readInt),
     QuickString: (key) => handle(key, (v) => (v === undefined || v === null ? '' : String(v))),
   };
   return { cache, writes, makers };
@@ -151,6 +149,63 @@ describe('reading and writing', () => {
     store.init(() => {});
     store.set('energy', 1_766_000_000_123);
     expect(store.get('energy')).toBe(1_766_000_000_123);
+  });
+});
+
+describe('damaged saved numbers', () => {
+  const longDigits = '9'.repeat(400);
+
+  function loadedSteps(): DataLoadedSteps & { highscores: number[] } {
+    const highscores: number[] = [];
+    return {
+      highscores,
+      shopButton: { setValue: () => undefined },
+      scoreBoard: { trySetHighscore: (value) => highscores.push(value) },
+      world: { showMenu: () => undefined, reset: () => undefined },
+      levelCount: 31,
+      initSkins: () => undefined,
+    };
+  }
+
+  it.each([
+    ['a text of 400 digits', 'accumulatedScore', longDigits, 0],
+    ['negative coins', 'coins', -5, 0],
+    ['a negative start score', 'accumulatedScore', '-7', 0],
+    ['coins of 1e308', 'coins', 1e308, 0],
+    ['a level far past any table', 'currentLevel', 1e12, 0],
+    ['an energy time wider than 32 bits', 'energy', 1_766_000_000_123, 1_766_000_000_123],
+    ['a plain high score', 'highscore', '50', 50],
+  ] as const)('read %s as a whole number in range', (_case, name, stored, expected) => {
+    const { store } = makeStore({ [name]: stored });
+    store.init(() => {});
+    expect(store.get(name)).toBe(expected);
+  });
+
+  it('a damaged key leaves a valid one alone, also through the start-up and a save pass', () => {
+    const account = fakeAccount({ highscore: 10, coins: '-3' });
+    const { store, prefs, engine } = makeStore({ highscore: 50, accumulatedScore: longDigits }, { account });
+    const steps = loadedSteps();
+    store.attachGame(steps);
+    store.init(store.initLoad);
+    store.initLoad();
+    engine.emit('login', account.user);
+    expect(steps.highscores).toEqual([50, 50]);
+    expect(store.get('highscore')).toBe(50);
+    expect(store.get('accumulatedScore')).toBe(0);
+    expect(prefs.writes.filter(([key]) => key === 'highscore')).toEqual([['highscore', 50]]);
+    // The damaged cloud coins are repaired from the sane local value.
+    expect(account.user.get('coins')).toBe(0);
+  });
+
+  it('refuses to store a number outside the range, keeping the saved one', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, prefs } = makeStore({ coins: 12 });
+    store.init(() => {});
+    store.set('coins', Infinity);
+    store.set('coins', -1);
+    expect(store.get('coins')).toBe(12);
+    expect(prefs.writes).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -20,6 +20,7 @@ import {
 import { setStateFaultLog } from './mergeStates';
 import { readCloudInt, type CloudAccount, type CloudRecord, type InstantPlayerData } from './cloud';
 import { applySavedMuting, type MutablePlayers } from './muting';
+import { MAX_SAVED_COUNT, MAX_SAVED_TIME, readSavedInt, saneIntHandle } from './savedNumbers';
 
 export const QUEUED_SAVE_DELAY_MS = 5000;
 
@@ -81,7 +82,7 @@ export class DataStore {
     this.localStorage = {};
     for (const local of LOCAL_KEYS) this.localStorage[local.name] = env.prefs.QuickBool(local.key);
     // Replaced by the schema's own handle of the same key in `init`.
-    this.localStorage.energy = env.prefs.QuickInt('energy');
+    this.localStorage.energy = saneIntHandle(env.prefs.QuickInt('energy'), MAX_SAVED_TIME);
     setStateFaultLog((message) => env.log(message));
     // The saved switches hold from the start, before the music is first played.
     const { Sound, Music } = env.engine;
@@ -188,7 +189,9 @@ export class DataStore {
       const cloud = cloudValue(name);
       if (entry.type === 'int') {
         const handle = entry.value as QuickHandle<number>;
-        handle.set(Math.max(readCloudInt(cloud), readCloudInt(handle.get())));
+        // Both sides read as saved numbers: a damaged cloud value loses to any sane local one.
+        const max = entry.max ?? MAX_SAVED_COUNT;
+        handle.set(Math.max(readSavedInt(readCloudInt(cloud), max), readSavedInt(handle.get(), max)));
         continue;
       }
       const handle = entry.value as QuickHandle<string>;
@@ -248,6 +251,7 @@ export class DataStore {
   }
 
   private differs(name: SyncedName, cloud: unknown, local: number | string): boolean {
+    // A damaged cloud value differs from every sane local one, so the pass repairs it.
     if (this.serverStorage[name].type === 'int') return readCloudInt(cloud) !== local;
     return cloud !== local;
   }

@@ -4,6 +4,7 @@
  */
 import type { PreferenceReference, QuickHandle, QuickMakers } from './preferences';
 import { mergeStates } from './mergeStates';
+import { MAX_SAVED_COUNT, MAX_SAVED_LEVEL, MAX_SAVED_TIME, saneIntHandle } from './savedNumbers';
 
 export type SchemaType = 'int' | 'string';
 export type MergeHandler = (older: string, newer: string) => string;
@@ -13,6 +14,8 @@ export interface SchemaEntry {
   value: QuickHandle<number> | QuickHandle<string>;
   mergeHandler?: MergeHandler;
   default?: string;
+  /** Int keys: the largest sane value; anything outside 0 to this reads as 0. */
+  max?: number;
 }
 
 interface KeyDefinition {
@@ -21,6 +24,7 @@ interface KeyDefinition {
   type: SchemaType;
   mergeHandler?: MergeHandler;
   default?: string;
+  max?: number;
 }
 
 export type SyncedName =
@@ -51,15 +55,15 @@ export interface DataValues {
 }
 
 export const SYNCED_KEYS: readonly KeyDefinition[] = [
-  { name: 'highscore', key: 'highscore', type: 'int' },
-  { name: 'accumulatedScore', key: 'accumulatedScore', type: 'int' },
-  { name: 'coins', key: 'coins', type: 'int' },
+  { name: 'highscore', key: 'highscore', type: 'int', max: MAX_SAVED_COUNT },
+  { name: 'accumulatedScore', key: 'accumulatedScore', type: 'int', max: MAX_SAVED_COUNT },
+  { name: 'coins', key: 'coins', type: 'int', max: MAX_SAVED_COUNT },
   { name: 'unlocked', key: 'unlocked', type: 'string', mergeHandler: mergeStates, default: '{}' },
   // The default is never read by a merge rule: this key has no merge handler.
   { name: 'selectedSkin', key: 'skin', type: 'string', default: '{}' },
-  { name: 'energy', key: 'energy', type: 'int' },
+  { name: 'energy', key: 'energy', type: 'int', max: MAX_SAVED_TIME },
   { name: 'abSplit', key: 'abSplit', type: 'string' },
-  { name: 'currentLevel', key: 'currentLevel', type: 'int' },
+  { name: 'currentLevel', key: 'currentLevel', type: 'int', max: MAX_SAVED_LEVEL },
 ];
 
 export const LOCAL_KEYS: readonly { name: LocalName; key: string }[] = [
@@ -70,8 +74,11 @@ export const LOCAL_KEYS: readonly { name: LocalName; key: string }[] = [
 export function buildServerStorage(makers: QuickMakers): Record<SyncedName, SchemaEntry> {
   const storage = {} as Record<SyncedName, SchemaEntry>;
   for (const def of SYNCED_KEYS) {
-    const value = def.type === 'int' ? makers.QuickInt(def.key) : makers.QuickString(def.key);
+    const max = def.max ?? MAX_SAVED_COUNT;
+    const value =
+      def.type === 'int' ? saneIntHandle(makers.QuickInt(def.key), max) : makers.QuickString(def.key);
     const entry: SchemaEntry = { type: def.type, value };
+    if (def.type === 'int') entry.max = max;
     if (def.mergeHandler) entry.mergeHandler = def.mergeHandler;
     if (def.default !== undefined) entry.default = def.default;
     storage[def.name] = entry;
