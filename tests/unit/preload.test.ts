@@ -9,7 +9,9 @@ import { embedLoad, embeddedAssets } from '../../src/page/embeddedAssets';
 import { setDataUrlsSupported } from '../../src/page/dataUrls';
 import { pageErrors } from '../../src/page/errorHandler';
 import { Timeout } from '../../src/engine/timers';
-import { useFakeCanvases } from './support/fakeCanvases';
+import { fakeCanvas, useFakeCanvases } from './support/fakeCanvases';
+import { setCanvasFactory } from '../../src/page/canvasPool';
+import { runQueueTurn } from '../../src/engine/jsg/renderQueue';
 import { resetEngineState } from './support/engineState';
 
 // A 10 × 20 picture without drawing commands: rasterising it needs no real 2D context.
@@ -226,6 +228,37 @@ describe('handing out and bad input', () => {
     expect(embed(path)).toMatchObject({ path: EMPTY_IMAGE_PATH });
     expect(pageErrors[0].message).toBe(report + path + ' - broken picture');
   });
+
+  it.each([
+    ['through a data address', true, 'toDataURL'],
+    ['straight onto a canvas', false, 'getContext'],
+  ] as const)(
+    'completes with the empty picture when an embedded vector picture fails to draw %s',
+    async (_how, dataUrls, broken) => {
+      setDataUrlsSupported(dataUrls);
+      setCanvasFactory(() => {
+        const canvas = fakeCanvas();
+        Object.assign(canvas, {
+          [broken]: () => {
+            throw new Error('canvas refused');
+          },
+        });
+        return canvas;
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      embedLoad('i/g/broken.svg', PICTURE);
+      const done = vi.fn();
+      preload('i/g/broken.svg', done);
+      runQueueTurn();
+      firstTick();
+      await Promise.resolve();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(embed('i/g/broken.svg')).toMatchObject({ path: EMPTY_IMAGE_PATH });
+      expect(pageErrors.map((e) => e.message)).toContainEqual(
+        expect.stringMatching(/^Failure to generate image \(JSG\): i\/g\/broken\.svg - .*canvas refused/),
+      );
+    },
+  );
 
   it('loads a network picture referenced twice only once', () => {
     const made: unknown[] = [];

@@ -47,6 +47,24 @@ function callOnce(image: JSGImage, picture: JSGPicture): void {
   }
 }
 
+/**
+ * Tells the listeners of an image that it will never load, as a failed load would: later, like
+ * any image notification, so that whoever got the image from this very draw hears it too.
+ */
+function announceFailure(picture: HTMLImageElement, message: string, failure: unknown): void {
+  queueMicrotask(() => {
+    try {
+      const event =
+        typeof ErrorEvent === 'function'
+          ? new ErrorEvent('error', { message, error: failure })
+          : Object.assign(new Event('error'), { message });
+      picture.dispatchEvent(event);
+    } catch (dispatchFailure) {
+      reportError(failureMessage(dispatchFailure), 'JSG image', '', '', dispatchFailure);
+    }
+  });
+}
+
 function drawThroughImage(image: JSGImage, scale: number, instantDraw: boolean): HTMLImageElement {
   const picture = new Image();
   queueRender(() => {
@@ -59,15 +77,13 @@ function drawThroughImage(image: JSGImage, scale: number, instantDraw: boolean):
       };
       picture.src = canvas.toDataURL('image/png');
     } catch (failure) {
-      // The image will never load: report, and still release whoever waits for it.
-      reportError(
-        'Draw failure in > ' + image.path + ' ' + failureMessage(failure),
-        image.path,
-        '',
-        '',
-        failure,
-      );
+      // The image will never load: report, and still release whoever waits for it, the
+      // listeners of its failure included (the preload counts it as arrived on that).
+      const message = 'Draw failure in > ' + image.path + ' ' + failureMessage(failure);
+      reportError(message, image.path, '', '', failure);
+      picture.onload = picture.onerror = null;
       callOnce(image, picture);
+      announceFailure(picture, message, failure);
     } finally {
       releaseCanvas(canvas);
     }

@@ -148,7 +148,22 @@ class PreloadRun {
   }
 
   private loadVector(path: string, image: JSGImage): void {
-    const picture = image.draw() as Bitmap;
+    let picture: Bitmap;
+    try {
+      picture = image.draw() as Bitmap;
+    } catch (failure) {
+      // Drawn onto a canvas at once, and that failed: the item has arrived, as a failure.
+      preloadCache.set(path, emptyImage());
+      reportError(
+        'Failure to generate image (JSG): ' + path + ' - ' + failureMessage(failure),
+        path,
+        '',
+        '',
+        failure,
+      );
+      this.finished();
+      return;
+    }
     picture.path = path;
     preloadCache.set(path, picture);
     if (isCanvas(picture) || (isImage(picture) && picture.complete && picture.naturalWidth > 0)) {
