@@ -6,7 +6,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
-import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
+import {
+  installAutoplayer,
+  openPage,
+  openSession,
+  waitForSettledGame,
+  type OpenedPage,
+  type Session,
+} from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -109,22 +116,11 @@ interface PageView {
     coinShown?: TickRecord & { label: string };
     levelChanged?: TickRecord & { level: number; score: number };
   };
-  __shouldTap(): boolean;
+  __autoplayer: { shouldTap(): boolean; hold(): void };
   __until(): boolean;
 }
 
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as Partial<PageView>;
-      return !!w.game?.world && !!w.game.shopButton && !!w.XS;
-    },
-    null,
-    { timeout: 20000 },
-  );
-  // The loading screen goes and the high score pop ends shortly after start-up.
-  await page.waitForTimeout(1500);
-}
+const started = (page: Page) => waitForSettledGame(page);
 
 /**
  * Watches the page: the game's state right after each press is handled (a listener on the
@@ -173,44 +169,10 @@ async function watch(page: Page, saveKeys = SAVE_KEYS): Promise<void> {
 }
 
 /**
- * The autoplayer's rule, read afresh at every check: tap to start and to leave a straw; else,
- * while the dog is not rising and the wire is not already low in its body, tap when the wire
- * would come into the upper part of the body band within the next few ticks without a tap. The
- * look ahead covers the time a press takes to reach the page (a few ticks; on a browser starved
- * of frames it grows to half a second and more, which no touch-driven player keeps up with).
+ * Plays with real touch by the shared autoplayer's rule until `__until` holds; a burst fails it.
+ * Engine time stands still from the decision until the press reaches the page, so the tap lands
+ * on the tick it was decided for however long the press takes to arrive.
  */
-async function installAutoplayer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as PageView;
-    const g = w.game;
-    const heightAt = (x: number): number | undefined => {
-      let h: number | undefined;
-      for (const s of g.curve.lines) if (s.x <= x && x <= s.endX()) h = s.y + s.slope * (x - s.x);
-      return h;
-    };
-    w.__shouldTap = () => {
-      if (g.state === 'stopped' || g.onStraw) return true;
-      if (g.state !== 'playing') return false;
-      const dog = g.dog2;
-      if (dog.dy <= -1) return false;
-      const x = dog.x - g.curve.x;
-      const now = heightAt(x);
-      if (now === undefined || now - dog.y > 220) return false;
-      let y = dog.y;
-      let dy = dog.dy;
-      const speed = g.speed;
-      for (let k = 0; k <= 12; k++) {
-        const h = heightAt(x + speed * k);
-        if (h !== undefined && h - y < 150) return true;
-        y += dy;
-        if (dy < speed - 3) dy += speed / 50;
-      }
-      return false;
-    };
-  });
-}
-
-/** Plays with real touch by the autoplayer's rule until `__until` holds; a burst fails it. */
 async function autoplayUntil(page: Page, timeoutMs: number): Promise<number> {
   const deadline = Date.now() + timeoutMs;
   let taps = 0;
@@ -220,7 +182,9 @@ async function autoplayUntil(page: Page, timeoutMs: number): Promise<number> {
         const w = window as unknown as PageView;
         if (w.__until()) return 'done';
         if (w.game.state === 'exploding') return 'burst';
-        return w.__shouldTap() ? 'tap' : false;
+        if (!w.__autoplayer.shouldTap()) return false;
+        w.__autoplayer.hold();
+        return 'tap';
       },
       null,
       { polling: 'raf', timeout: Math.max(1, deadline - Date.now()) },

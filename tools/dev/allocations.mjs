@@ -7,7 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
-import { AUTOPLAY_SCRIPT } from '../../bench/autoplay.mjs';
+import { AUTOPLAY_SCRIPT } from '../autoplayer.mjs';
 
 const seconds = Number(process.argv[2] ?? 60);
 const warmUp = Number(process.argv[3] ?? 15);

@@ -1,7 +1,7 @@
 // Diagnoses heap growth: two heap snapshots of the autoplaying game, counts by constructor name.
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
-import { AUTOPLAY_SCRIPT } from '../../bench/autoplay.mjs';
+import { AUTOPLAY_SCRIPT } from '../autoplayer.mjs';
 const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
 const b = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

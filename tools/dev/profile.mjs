@@ -1,7 +1,7 @@
 // Profiles the autoplaying game page for a few seconds and lists the functions with most self time.
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
-import { AUTOPLAY_SCRIPT } from '../../bench/autoplay.mjs';
+import { AUTOPLAY_SCRIPT } from '../autoplayer.mjs';
 
 const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
 const browser = await chromium.launch({

@@ -14,6 +14,8 @@ import {
 } from 'playwright-core';
 // @ts-expect-error plain ES module shared with `npm start`
 import { startStaticServer } from '../../../tools/static-server.mjs';
+// @ts-expect-error plain ES module shared with the benchmarks and tools
+import { AUTOPLAYER_SCRIPT } from '../../../tools/autoplayer.mjs';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -91,4 +93,52 @@ export async function openPage(
   page.on('pageerror', (err) => pageErrors.push(err.message));
   await page.goto(session.url + path);
   return { context, page, consoleErrors, pageErrors };
+}
+
+/** Puts the one autoplayer into the page as `window.__autoplayer` (see tools/autoplayer.mjs). */
+export async function installAutoplayer(page: Page): Promise<void> {
+  await page.evaluate(AUTOPLAYER_SCRIPT as string);
+}
+
+/**
+ * Waits until the engine has run `count` more ticks: engine time, which a loaded machine slows
+ * down together with the game, unlike the wall clock.
+ */
+export async function waitForTicks(page: Page, count: number, timeout = 30000): Promise<void> {
+  const target = await page.evaluate((n) => {
+    const w = window as unknown as {
+      __engineTicks?: number;
+      XS: { on(name: string, fn: () => void, freezeInput: boolean, group: string): unknown };
+    };
+    if (w.__engineTicks === undefined) {
+      w.__engineTicks = 0;
+      // The engine group: counted while the game is frozen too, as the engine's own timers are.
+      w.XS.on('tick', () => (w.__engineTicks = (w.__engineTicks ?? 0) + 1), false, '___e');
+    }
+    return w.__engineTicks + n;
+  }, count);
+  await page.waitForFunction(
+    (t) => ((window as unknown as { __engineTicks?: number }).__engineTicks ?? 0) >= t,
+    target,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/** Engine ticks in `ms` of engine time (60 a second). */
+export const ticksIn = (ms: number): number => Math.ceil(ms / (1000 / 60));
+
+/**
+ * The game is on screen and settled: set up, the loading screen gone, and the start-up's
+ * animations (the high score pop) over, counted in engine time.
+ */
+export async function waitForSettledGame(page: Page, settleMs = 1500): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { game?: { world?: unknown }; XS?: { initComplete?: boolean } };
+      return !!w.game?.world && !!w.XS?.initComplete && !document.getElementById('preloader');
+    },
+    null,
+    { timeout: 30000 },
+  );
+  await waitForTicks(page, ticksIn(settleMs));
 }
