@@ -53,22 +53,38 @@ describe('the built page', () => {
     await context.close();
   });
 
-  it('shows the black stage and logs no console error', async () => {
-    const { page, context, consoleErrors, pageErrors } = await openPage(session);
-    await page.waitForFunction(() => 'XS' in window && (window as unknown as EnginePage).XS.renderer);
-    await page.waitForTimeout(500);
-    const pixel = await page.evaluate(() => {
-      const source = document.getElementById('gameCanvas') as HTMLCanvasElement;
-      const copy = document.createElement('canvas');
-      copy.width = source.width;
-      copy.height = source.height;
-      const ctx = copy.getContext('2d')!;
-      ctx.drawImage(source, 0, 0);
-      return Array.from(
-        ctx.getImageData(Math.floor(source.width / 2), Math.floor(source.height / 2), 1, 1).data,
-      );
+  it('shows the black stage before the game draws its first frame, and logs no console error', async () => {
+    // Frames held back: the engine is set up, the game never ticks, so nothing but the stage
+    // itself is drawn.
+    const { page, context, consoleErrors, pageErrors } = await openPage(session, 'index.html', {
+      initScript: `window.requestAnimationFrame = () => 0;`,
     });
-    expect(pixel).toEqual([0, 0, 0, 255]);
+    // Polled on a timer: there are no frames to poll on.
+    await page.waitForFunction(() => 'XS' in window && (window as unknown as EnginePage).XS.renderer, null, {
+      polling: 50,
+    });
+    const seen = await page.evaluate(() => {
+      const xs = (window as unknown as EnginePage).XS as unknown as {
+        renderer: { name: string; gl?: WebGL2RenderingContext; render(o: { container: unknown }): void };
+        stageContainer: unknown;
+      };
+      const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
+      // Read back in the same task as the draw, before the page composites and clears it.
+      xs.renderer.render({ container: xs.stageContainer });
+      const gl = xs.renderer.gl!;
+      const pixel = new Uint8Array(4);
+      gl.readPixels(
+        gl.drawingBufferWidth >> 1,
+        gl.drawingBufferHeight >> 1,
+        1,
+        1,
+        gl.RGBA,
+        gl.UNSIGNED_BYTE,
+        pixel,
+      );
+      return { pixel: Array.from(pixel), canvasBackground: getComputedStyle(canvas).backgroundColor };
+    });
+    expect(seen).toEqual({ pixel: [0, 0, 0, 255], canvasBackground: 'rgb(0, 0, 0)' });
     expect(consoleErrors).toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();

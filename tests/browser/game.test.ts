@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, openSession, type Session, waitForTicks, ticksIn } from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -46,8 +46,9 @@ describe('a round in the page', () => {
     // Keep the dog up over the first straws, then let it sink onto the barbs.
     for (let i = 0; i < 20; i++) {
       const now = await view(page);
+      if (now.state !== 'playing') break;
       if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
-      await page.waitForTimeout(120);
+      await waitForTicks(page, ticksIn(120));
     }
     await page.waitForFunction(
       () => (window as unknown as { game: GameView }).game.state === 'exploding',
@@ -74,7 +75,7 @@ describe('a round in the page', () => {
     const { page, context } = await openPage(session, 'index.html', { hasTouch: true });
     await started(page);
     await page.touchscreen.tap(350, 15);
-    await page.waitForTimeout(200);
+    await waitForTicks(page, ticksIn(200));
     expect((await view(page)).state).toBe('stopped');
     await context.close();
   });

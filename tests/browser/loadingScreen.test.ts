@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { openPage, openSession, type Session } from './support/browser';
 
 // Without frames the engine never ticks, so start-up (and with it the end of loading) waits.
+// Waits on the page poll on a timer, as there are no frames to poll on.
 const HOLD_FRAMES = `
   window.__heldFrames = [];
   const realFrame = window.requestAnimationFrame.bind(window);
@@ -28,7 +29,15 @@ describe('loading screen', () => {
       viewport: { width: 400, height: 700 },
       initScript: HOLD_FRAMES,
     });
-    await page.waitForTimeout(700);
+    // The bar shows after half a second of the page shell's own clock.
+    await page.waitForFunction(
+      () => {
+        const bar = document.querySelector('#preloader div');
+        return !!bar && getComputedStyle(bar).visibility === 'visible';
+      },
+      null,
+      { polling: 50 },
+    );
     const dir = join(import.meta.dirname, '../../test-results');
     mkdirSync(dir, { recursive: true });
     await page.screenshot({ path: join(dir, 'loading-screen.png') });
@@ -80,7 +89,15 @@ describe('loading screen', () => {
 
   it('creeps the bar towards half while nothing is reported', async () => {
     const { page, context } = await openPage(session, 'index.html', { initScript: HOLD_FRAMES });
-    await page.waitForTimeout(1500);
+    // Some creeping, 50 ms steps of the page shell's own clock.
+    await page.waitForFunction(
+      () => {
+        const inner = document.querySelector('#preloader div div') as HTMLElement | null;
+        return !!inner && parseFloat(inner.style.width) >= 10;
+      },
+      null,
+      { polling: 50 },
+    );
     const width = await page.evaluate(() => {
       const inner = document.querySelector('#preloader div div') as HTMLElement;
       return parseFloat(inner.style.width);

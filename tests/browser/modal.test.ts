@@ -4,7 +4,14 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
+import {
+  openPage,
+  openSession,
+  type OpenedPage,
+  type Session,
+  waitForTicks,
+  ticksIn,
+} from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -74,8 +81,8 @@ async function showTwoButtons(page: Page): Promise<{ first: Point; second: Point
     second.y = 0;
     w.Modal.show(content);
   });
-  // The slide-in takes 0.3 s.
-  await page.waitForTimeout(500);
+  // The slide-in takes 0.3 s of engine time.
+  await waitForTicks(page, ticksIn(500));
   return page.evaluate(() => {
     const w = window as unknown as PageWithModal;
     const dpr = w.XS.devicePixelRatio;
@@ -102,7 +109,7 @@ async function showOutsideDialog(page: Page): Promise<void> {
     });
     w.Modal.show(content);
   });
-  await page.waitForTimeout(500);
+  await waitForTicks(page, ticksIn(500));
 }
 
 describe('dialogs on a phone', () => {

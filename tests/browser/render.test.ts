@@ -5,7 +5,14 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
+import {
+  openPage,
+  openSession,
+  type OpenedPage,
+  type Session,
+  waitForTicks,
+  ticksIn,
+} from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -163,7 +170,7 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
     const cycle = async (count: number) => {
       for (let i = 0; i < count; i++)
         await resizeTo(i % 2 ? { width: 360, height: 640 } : { width: 420, height: 700 });
-      await page.waitForTimeout(100);
+      await waitForTicks(page, ticksIn(100));
     };
     const start = await sizes();
     await cycle(10);
@@ -182,7 +189,7 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
   it('draws a vector image at ratio 0.5 exactly like the picture rasterised at that size', async () => {
     // 1024 × 1400 in portrait gives a stage ratio of exactly 0.5.
     const { page, context } = await renderTestPage(renderer, { width: 1024, height: 1400 });
-    await page.waitForTimeout(300);
+    await waitForTicks(page, ticksIn(300));
     const result = await page.evaluate(() => {
       const t = (window as unknown as RenderTestWindow).renderTest;
       const sprite = t.shown.sprites[1];
@@ -297,9 +304,10 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
     const point = { x: centre.x, y: centre.y, id: 1 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(50);
+    await page.waitForFunction(() => (window as unknown as { seen: string[] }).seen.length >= 4);
     await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(50);
+    // A few frames for the mouse press to reach the sprite, had it not been ignored.
+    await waitForTicks(page, 3);
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
       'down false',
       'stage down false',
@@ -359,7 +367,7 @@ describe('the WebGL renderer', () => {
       );
     });
     expect(marker).toBe(true);
-    await page.waitForTimeout(300);
+    await waitForTicks(page, ticksIn(300));
     const after = await centrePixel();
     expect(after).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { loadMarker?: number }).loadMarker)).toBe(1);

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type Session } from './support/browser';
+import {
+  openPage,
+  openSession,
+  type Session,
+  waitForSettledGame,
+  waitForTicks,
+  ticksIn,
+} from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -43,7 +50,7 @@ async function waitForGame(page: Page): Promise<void> {
     return !!game?.shopButton && !!game.world;
   });
   // The high score pop lasts a second; the loading screen goes shortly after start-up.
-  await page.waitForTimeout(1500);
+  await waitForSettledGame(page);
 }
 
 async function boardView(page: Page): Promise<BoardView> {
@@ -132,15 +139,17 @@ describe('score board and coin counter on a phone screen', () => {
     const corner = (await boardView(page)).bar;
     // Touch points are in viewport pixels; the bounds are in device pixels.
     await page.touchscreen.tap((corner.minX + 30) / 2, (corner.minY + 20) / 2);
-    await page.waitForTimeout(300);
+    await waitForTicks(page, ticksIn(300));
     expect((await boardView(page)).state).toBe('stopped');
     await page.screenshot({ path: '/tmp/corner-tap.png' });
     // "Play Again" on the shop dialog puts the owned skin on and closes it.
     await page.touchscreen.tap(180, 445);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => !(window as unknown as { Modal: { isShowing: boolean } }).Modal.isShowing,
+    );
     expect((await boardView(page)).state).toBe('stopped');
     await page.touchscreen.tap(180, 560);
-    await page.waitForTimeout(200);
+    await waitForTicks(page, ticksIn(200));
     const after = await boardView(page);
     expect(after.state).toBe('playing');
     expect(after.score).toBe('1');
@@ -169,7 +178,7 @@ describe('score board and coin counter on a phone screen', () => {
     });
     expect(badge.showing).toBe(true);
     await page.touchscreen.tap(badge.centre!.x / 2, badge.centre!.y / 2);
-    await page.waitForTimeout(300);
+    await waitForTicks(page, ticksIn(300));
     const after = await boardView(page);
     expect(after.state).toBe('stopped');
     await page.screenshot({ path: '/tmp/badge-tap.png' });

@@ -5,7 +5,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
-import { openPage, openSession, type Session } from './support/browser';
+import {
+  openPage,
+  openSession,
+  type Session,
+  waitForSettledGame,
+  waitForTicks,
+  ticksIn,
+} from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -69,7 +76,7 @@ async function started(page: Page): Promise<void> {
     { timeout: 20000 },
   );
   // The loading screen goes and the high score pop ends shortly after start-up.
-  await page.waitForTimeout(1500);
+  await waitForSettledGame(page);
 }
 
 /** Taps a control where it is drawn (its bounds are in device pixels, taps in viewport pixels). */
@@ -129,7 +136,11 @@ async function preferenceWrites(page: Page, from: number): Promise<[string, stri
 }
 
 const sentCount = (page: Page) => page.evaluate(() => (window as unknown as PageView).__sent.length);
-const slideOut = (page: Page) => page.waitForTimeout(500);
+/** The dialog's slide-out (0.3 s of engine time) is over and it is gone. */
+const slideOut = (page: Page) =>
+  page.waitForFunction(() => !(window as unknown as PageView).Modal.isShowing, null, { timeout: 10000 });
+/** The dialog's slide-in (0.3 s of engine time) is over, with room to spare. */
+const slideIn = (page: Page) => waitForTicks(page, ticksIn(500));
 
 const GREEN = 0x71e096;
 const GREY = 0xdddddd;
@@ -160,14 +171,16 @@ describe('game over with real touch', () => {
     });
     await page.touchscreen.tap(180, 500);
     expect((await shopView(page)).state).toBe('playing');
-    // Keep the dog up over the first straws, then let it sink onto the barbs.
+    // Keep the dog up over the first straws, then let it sink onto the barbs. No tap once the
+    // round is over: it would reach the game-over dialog.
     for (let i = 0; i < 20; i++) {
       const now = await page.evaluate(() => {
         const g = (window as unknown as PageView).game;
-        return { onStraw: g.onStraw, dy: g.dog2.dy };
+        return { state: g.state, onStraw: g.onStraw, dy: g.dog2.dy };
       });
+      if (now.state !== 'playing') break;
       if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
-      await page.waitForTimeout(120);
+      await waitForTicks(page, ticksIn(120));
     }
     await page.waitForFunction(
       () => (window as unknown as PageView).__timeline.burstTick !== undefined,
@@ -189,7 +202,7 @@ describe('game over with real touch', () => {
     expect(timeline.shownTick! - timeline.burstTick!).toBeLessThanOrEqual(121);
     expect(timeline.shownAt! - timeline.burstAt!).toBeGreaterThan(1900);
 
-    await page.waitForTimeout(500);
+    await slideIn(page);
     const over = await shopView(page);
     expect(over).toMatchObject({ showing: true, headline: 'Game Over', state: 'stopped' });
     expect(over.mainColor).toBe(GREEN);
@@ -203,7 +216,7 @@ describe('game over with real touch', () => {
     expect(closed.dogSkins).toEqual(['default', 'default']);
 
     await page.touchscreen.tap(180, 500);
-    await page.waitForTimeout(100);
+    await waitForTicks(page, ticksIn(100));
     const next = await page.evaluate(() => {
       const g = (window as unknown as PageView).game;
       return { state: g.state, score: g.score };
@@ -224,7 +237,7 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
     expect((await shopView(page)).coins).toBe(5);
 
     await tap(page, 'counter');
-    await page.waitForTimeout(500);
+    await slideIn(page);
     const opened = await shopView(page);
     expect(opened).toMatchObject({
       showing: true,
@@ -239,7 +252,7 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
     });
 
     await tap(page, 'right');
-    await page.waitForTimeout(100);
+    await waitForTicks(page, ticksIn(100));
     const browsed = await shopView(page);
     expect(browsed).toMatchObject({
       shownId: 'turquoise',
@@ -250,14 +263,15 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
 
     // "Play Again" on a skin not owned does nothing and the dialog stays.
     await tap(page, 'main');
-    await page.waitForTimeout(500);
+    // Long enough for a slide-out to have ended, had the dialog begun one.
+    await waitForTicks(page, ticksIn(500));
     const refused = await shopView(page);
     expect(refused).toMatchObject({ showing: true, shownId: 'turquoise' });
     expect(refused.selectedSkin).not.toBe('turquoise');
 
     const before = await sentCount(page);
     await tap(page, 'price');
-    await page.waitForTimeout(50);
+    await waitForTicks(page, ticksIn(50));
     const bought = await shopView(page);
     expect(bought).toMatchObject({
       coins: 2,
@@ -293,7 +307,7 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
     expect(reloaded).toMatchObject({ coins: 2, selectedSkin: 'turquoise' });
     expect(reloaded.dogSkins).toEqual(['turquoise', 'turquoise']);
     await tap(page, 'counter');
-    await page.waitForTimeout(500);
+    await slideIn(page);
     expect(await shopView(page)).toMatchObject({
       showing: true,
       shownId: 'turquoise',
@@ -310,12 +324,12 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
     });
     await started(page);
     await tap(page, 'counter');
-    await page.waitForTimeout(500);
+    await slideIn(page);
     await tap(page, 'right');
-    await page.waitForTimeout(100);
+    await waitForTicks(page, ticksIn(100));
     const before = await sentCount(page);
     await tap(page, 'price');
-    await page.waitForTimeout(100);
+    await waitForTicks(page, ticksIn(100));
     const after = await shopView(page);
     expect(after).toMatchObject({ coins: 2, shownId: 'turquoise', priceVisible: true, mainColor: GREY });
     expect(await preferenceWrites(page, before)).toEqual([]);

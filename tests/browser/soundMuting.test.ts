@@ -3,7 +3,7 @@
  * and keeps every message, so the test sees exactly what the page asks the native audio to do.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, openSession, type Session, waitForTicks, ticksIn } from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -42,7 +42,7 @@ async function startWith(preferences: Record<string, unknown>) {
     timeout: 20000,
   });
   // The resting dog's hops would play their tap sounds by now.
-  await opened.page.waitForTimeout(1500);
+  await waitForTicks(opened.page, ticksIn(1500));
   const view = await opened.page.evaluate(() => {
     const w = window as unknown as PageView;
     const plays = w.__sent

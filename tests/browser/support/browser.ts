@@ -106,14 +106,15 @@ export async function installAutoplayer(page: Page): Promise<void> {
  */
 export async function waitForTicks(page: Page, count: number, timeout = 30000): Promise<void> {
   const target = await page.evaluate((n) => {
-    const w = window as unknown as {
-      __engineTicks?: number;
-      XS: { on(name: string, fn: () => void, freezeInput: boolean, group: string): unknown };
-    };
+    type Engine = { on(name: string, fn: () => void, freezeInput: boolean, group: string): unknown };
+    const w = window as unknown as { __engineTicks?: number; XS?: Engine; renderTest?: { XS: Engine } };
     if (w.__engineTicks === undefined) {
+      // The game page publishes the engine; the render test page hands it out on its own record.
+      const engine = w.XS ?? w.renderTest?.XS;
+      if (!engine) throw new Error('no engine on this page');
       w.__engineTicks = 0;
       // The engine group: counted while the game is frozen too, as the engine's own timers are.
-      w.XS.on('tick', () => (w.__engineTicks = (w.__engineTicks ?? 0) + 1), false, '___e');
+      engine.on('tick', () => (w.__engineTicks = (w.__engineTicks ?? 0) + 1), false, '___e');
     }
     return w.__engineTicks + n;
   }, count);
