@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameHarness } from '../../src/game/harness/GameHarness';
 import { gameState } from '../../src/game/gameState';
 import { firstTargetHeight } from '../../src/game/levels';
@@ -233,9 +233,11 @@ describe('collision step', () => {
     const harness = new GameHarness({ seed: 3 });
     harness.tap();
     layFlatWire(harness, harness.dog2.y + 400, 'thorn');
-    const saves = harness.logs.length;
+    const save = vi.spyOn(harness.data, 'save');
     harness.step();
     expect(gameState.state).toBe('exploding');
+    // Saved in the tick of the burst, not queued.
+    expect(save.mock.calls).toEqual([[true]]);
     expect(harness.dog1.body.visible).toBe(false);
     expect(harness.dog2.body.visible).toBe(false);
     expect(harness.dog2.wing1!.visible || harness.dog2.wing2!.visible).toBe(true);
@@ -244,6 +246,6 @@ describe('collision step', () => {
     harness.step(60);
     expect(harness.dog2.x).toBeGreaterThan(x);
     expect(harness.sounds.played.filter((path) => path === 'i/s/pop.mp3').length).toBe(2);
-    expect(harness.logs.length).toBeGreaterThanOrEqual(saves);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });
