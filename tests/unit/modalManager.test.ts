@@ -126,6 +126,9 @@ describe('showing and hiding', () => {
     expect(next.parent).toBe(modal.dialog);
     expect(modal.isShowing).toBe(true);
     expect(toggles).toEqual([true, true]);
+    // The overtaken slide-out still calls back, once, and takes nothing away.
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(next.destroyed).toBe(false);
   });
 
   it('runs every callback when hide is asked twice during one slide-out', () => {

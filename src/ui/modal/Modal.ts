@@ -89,10 +89,13 @@ export class ModalManager extends Container {
     this.taps.reset();
     XS.emit('togglemodal', { visible: true } satisfies ToggleModalEvent);
     this.removeContent();
-    // A slide-out overtaken by this show must not take the new content away.
+    // A slide-out overtaken by this show must not take the new content away; its callbacks
+    // still run, once the new content is in place.
     Tween.clear(this.dialog);
     Tween.clear(this.backdrop);
     this.slidingOut = false;
+    const overtaken = this.hideCallbacks;
+    this.hideCallbacks = [];
 
     this.isShowing = true;
     this.content = content;
@@ -116,6 +119,7 @@ export class ModalManager extends Container {
     const root = XS.stageContainer;
     if (root) root.addChild(this as unknown as PixiContainer);
     renderFlags.dirtyOnce = true;
+    for (const callback of overtaken) runReported(callback, 'Modal hide callback');
   }
 
   hide(callback?: unknown): void {
