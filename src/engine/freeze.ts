@@ -95,11 +95,42 @@ export function freezeEmit(
   if (NEVER_FROZEN_EVENTS.has(eventName)) return false;
   if (globalFrc > 0 || isFrozen(listenerGroup)) {
     if (freezeInputMethod && HELD_INPUT_EVENTS.has(eventName)) {
-      frozenInputs.push({ target, eventName, grpName: listenerGroup, cbData: payload });
+      frozenInputs.push({ target, eventName, grpName: listenerGroup, cbData: heldPayload(payload) });
     }
     return true;
   }
   return false;
+}
+
+/** A pointer position the renderer can turn into any object's local coordinates. */
+interface PointerSnapshot {
+  readonly global: { x: number; y: number };
+}
+interface LocalSpace {
+  toLocal(position: { x: number; y: number }, from?: undefined, point?: unknown): unknown;
+}
+
+/**
+ * The renderer reuses its pointer event records for later events, so an input held until an
+ * unfreeze keeps a copy of what listeners read: the position, with the same local-position
+ * lookup, and the pointer's identity.
+ */
+export function heldPayload(payload: unknown): unknown {
+  const record = payload as { event?: unknown; isMouseEvent?: unknown } | null;
+  const event = record?.event as (PointerSnapshot & Record<string, unknown>) | undefined;
+  if (!event || typeof event !== 'object' || !event.global) return payload;
+  const global = { x: event.global.x, y: event.global.y };
+  const copy = {
+    global,
+    type: event.type,
+    pointerId: event.pointerId,
+    pointerType: event.pointerType,
+    button: event.button,
+    getLocalPosition(space: LocalSpace, point?: unknown) {
+      return space.toLocal(global, undefined, point);
+    },
+  };
+  return { ...record, event: copy };
 }
 
 /** Group names from a group argument: a list, a single name, or nothing (the default group). */

@@ -188,6 +188,29 @@ describe('freeze test in delivery', () => {
     expect(unflagged).not.toHaveBeenCalled();
   });
 
+  it("holds a press's own position, not the renderer's reused pointer record", () => {
+    const button = new Emitter();
+    const got: Array<{ x: number; y: number; local: unknown; pointerId: unknown }> = [];
+    const stage = { toLocal: (p: { x: number; y: number }) => ({ x: p.x / 2, y: p.y / 2 }) };
+    button.on(
+      'up',
+      (p: {
+        event: { global: { x: number; y: number }; pointerId: number; getLocalPosition(s: unknown): unknown };
+      }) =>
+        got.push({ ...p.event.global, local: p.event.getLocalPosition(stage), pointerId: p.event.pointerId }),
+      true,
+    );
+    // One record, reused by the renderer for every pointer event.
+    const pooled = { global: { x: 100, y: 40 }, pointerId: 1, type: 'pointerup' };
+    freeze();
+    button.emit('up', { event: pooled, isMouseEvent: false });
+    pooled.global.x = 7;
+    pooled.global.y = 9;
+    pooled.pointerId = 2;
+    unfreeze();
+    expect(got).toEqual([{ x: 100, y: 40, local: { x: 50, y: 20 }, pointerId: 1 }]);
+  });
+
   it('keeps held inputs of other groups, and holds again what is still frozen', () => {
     const e = new Emitter();
     const got: unknown[] = [];
