@@ -138,7 +138,8 @@ async function start(): Promise<void> {
   await setUpEngine({
     canvas,
     inScreenshotMode,
-    analyticsCategory: () => 'skyloop',
+    // The probe's analytics category is the game's id in the build configuration.
+    analyticsCategory: () => maybeConfig()?.id ?? '',
     services: {
       host: Host,
       config: maybeConfig,

@@ -123,8 +123,10 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
 
   const renderer = XS.renderer;
   // Nothing is drawn while the WebGL context is lost; the restored context redraws everything.
+  // One options record for every frame's draw.
+  const renderOptions = { container: root };
   const draw = () => {
-    if (!isContextLost()) renderer.render({ container: root });
+    if (!isContextLost()) renderer.render(renderOptions);
   };
   loop = new MainLoop(XS, draw);
   renderFlags.dirty = false;
