@@ -161,7 +161,8 @@ export function emitterOff(self: Self, eventName: string, handler?: Handler, fre
 }
 
 // Delivery copies are reused per nesting depth so that steady-state emits allocate nothing.
-const copies: ListenerRecord[][] = [];
+// They are cleared entry by entry, never by `length = 0`, which would drop their storage.
+const copies: (ListenerRecord | undefined)[][] = [];
 let emitDepth = 0;
 
 /**
@@ -183,7 +184,7 @@ export function emitterEmit(
   emitDepth++;
   try {
     for (let i = 0; i < count; i++) {
-      const record = copy[i];
+      const record = copy[i]!;
       try {
         if (record.context !== undefined) {
           if (record.once) removeRecord(self, eventName, record);
@@ -198,7 +199,7 @@ export function emitterEmit(
     }
   } finally {
     emitDepth--;
-    copy.length = 0;
+    for (let i = 0; i < count; i++) copy[i] = undefined;
   }
 }
 

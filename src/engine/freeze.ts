@@ -133,11 +133,23 @@ export function heldPayload(payload: unknown): unknown {
   return { ...record, event: copy };
 }
 
+// One shared list per single group name: most handlers name one group, or none.
+const singleGroupLists = new Map<string, readonly string[]>();
+
+function singleGroup(name: string): readonly string[] {
+  let list = singleGroupLists.get(name);
+  if (!list) {
+    list = Object.freeze([name]);
+    singleGroupLists.set(name, list);
+  }
+  return list;
+}
+
 /** Group names from a group argument: a list, a single name, or nothing (the default group). */
-export function normaliseGroups(arg: GroupArgument): string[] {
-  if (typeof arg === 'string') return [arg];
+export function normaliseGroups(arg: GroupArgument): readonly string[] {
+  if (typeof arg === 'string') return singleGroup(arg);
   if (Array.isArray(arg) && arg.length > 0) return arg.map(String);
-  return [DEF_GRP_NAME];
+  return singleGroup(DEF_GRP_NAME);
 }
 
 export function takeHandlerId(): number {
@@ -149,15 +161,22 @@ export function peekHandlerId(): number {
   return nextHandlerId;
 }
 
-/** Puts a new member into its groups; returns the group records for its frozen test. */
-export function joinGroups(member: { id: number }, names: readonly string[]): FreezeGroup[] {
-  const joined: FreezeGroup[] = [];
-  for (const name of names) {
-    const group = groupRecord(name);
+/**
+ * Puts a new member into its groups; returns the group records for its frozen test, in `into`
+ * when given (a reused member's own list).
+ */
+export function joinGroups(
+  member: { id: number },
+  names: readonly string[],
+  into: FreezeGroup[] = [],
+): FreezeGroup[] {
+  into.length = 0;
+  for (let i = 0; i < names.length; i++) {
+    const group = groupRecord(names[i]);
     group.handlers.set(member.id, member as FreezeMember);
-    if (!joined.includes(group)) joined.push(group);
+    if (!into.includes(group)) into.push(group);
   }
-  return joined;
+  return into;
 }
 
 export function leaveGroups(member: FreezeMember): void {

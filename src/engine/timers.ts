@@ -19,16 +19,22 @@ export const TICK_MS = 1000 / 60;
 
 type TimerCallback = (...args: unknown[]) => unknown;
 
+const NO_ARGUMENTS: readonly unknown[] = Object.freeze([]);
+
 export class Timeout implements FreezeMember {
   static readonly timeouts = new Map<number, Timeout>();
+  /** Records of timers made by `setTimeout`/`setInterval` that ended, for the next ones. */
+  private static readonly spare: Timeout[] = [];
 
-  readonly id: number;
-  readonly cb: TimerCallback;
-  readonly cbParams: unknown[];
+  id: number;
+  cb: TimerCallback;
+  cbParams: readonly unknown[];
   delayMS: number;
-  readonly originalDelayMS: number;
-  readonly repeats: boolean;
-  readonly freezeGroups: FreezeGroup[];
+  originalDelayMS: number;
+  repeats: boolean;
+  readonly freezeGroups: FreezeGroup[] = [];
+  /** Made by the engine's own timer functions, so nobody else holds it and it can be reused. */
+  private reusable = false;
 
   constructor(
     callback: unknown,
@@ -39,32 +45,69 @@ export class Timeout implements FreezeMember {
   ) {
     if (typeof callback !== 'function') throw new TypeError('timeout callback must be a function');
     this.cb = callback as TimerCallback;
-    this.cbParams = Array.isArray(args) ? args : [];
+    this.cbParams = Array.isArray(args) ? args : NO_ARGUMENTS;
     this.repeats = !!repeats;
     this.delayMS = (Number(delaySeconds) || 0) * 1000;
     this.originalDelayMS = this.delayMS;
     this.id = takeHandlerId();
     Timeout.timeouts.set(this.id, this);
-    this.freezeGroups = joinGroups(this, normaliseGroups(groupsArg));
+    joinGroups(this, normaliseGroups(groupsArg), this.freezeGroups);
+  }
+
+  /** A timer as `new Timeout` makes it, in a record of an ended one when there is one. */
+  static make(
+    callback: unknown,
+    delaySeconds = 0,
+    repeats = false,
+    args?: unknown,
+    groupsArg?: GroupArgument,
+  ): Timeout {
+    const timer = Timeout.spare.pop();
+    if (!timer) {
+      const made = new Timeout(callback, delaySeconds, repeats, args, groupsArg);
+      made.reusable = true;
+      return made;
+    }
+    if (typeof callback !== 'function') {
+      Timeout.spare.push(timer);
+      throw new TypeError('timeout callback must be a function');
+    }
+    timer.cb = callback as TimerCallback;
+    timer.cbParams = Array.isArray(args) ? args : NO_ARGUMENTS;
+    timer.repeats = !!repeats;
+    timer.delayMS = (Number(delaySeconds) || 0) * 1000;
+    timer.originalDelayMS = timer.delayMS;
+    timer.id = takeHandlerId();
+    Timeout.timeouts.set(timer.id, timer);
+    joinGroups(timer, normaliseGroups(groupsArg), timer.freezeGroups);
+    return timer;
   }
 
   remove(): void {
-    if (Timeout.timeouts.delete(this.id)) leaveGroups(this);
+    if (!Timeout.timeouts.delete(this.id)) return;
+    leaveGroups(this);
+    if (this.reusable) Timeout.spare.push(this);
   }
 
   // One due list per nesting depth, reused, so a pass allocates nothing and a pass started from
-  // a callback (one that ticks the engine) keeps its own list.
-  private static readonly dueLists: Timeout[][] = [];
+  // a callback (one that ticks the engine) keeps its own list. Lists are filled by index and
+  // cleared entry by entry: `length = 0` would drop their storage and every tick would allocate.
+  // Each entry keeps the id it was due under, so a record cleared and reused meanwhile is skipped.
+  private static readonly dueLists: (Timeout | undefined)[][] = [];
+  private static readonly dueIdLists: number[][] = [];
   private static depth = 0;
-  /** The list and the id bound of the pass now stepping (its callbacks have not run yet). */
-  private static stepping: Timeout[] = [];
+  /** The lists and the id bound of the pass now stepping (its callbacks have not run yet). */
+  private static stepping: (Timeout | undefined)[] = [];
+  private static steppingIds: number[] = [];
+  private static steppingCount = 0;
   private static stepBelowId = 0;
   private static readonly stepOne = (timer: Timeout): void => {
     if (timer.id >= Timeout.stepBelowId || isMemberFrozen(timer)) return;
     timer.delayMS -= TICK_MS;
     if (timer.delayMS <= 0) {
       if (timer.repeats) timer.delayMS = timer.originalDelayMS + timer.delayMS;
-      Timeout.stepping.push(timer);
+      Timeout.steppingIds[Timeout.steppingCount] = timer.id;
+      Timeout.stepping[Timeout.steppingCount++] = timer;
     }
   };
 
@@ -72,16 +115,21 @@ export class Timeout implements FreezeMember {
   static tick(): void {
     const depth = Timeout.depth++;
     const due = (Timeout.dueLists[depth] ??= []);
+    const dueIds = (Timeout.dueIdLists[depth] ??= []);
+    let count = 0;
     try {
       // Stepping runs no outside code, so nothing nests inside it. Timers made by a callback of
       // this pass are not stepped by it. Map order is insertion order, which is ascending id order.
       Timeout.stepping = due;
+      Timeout.steppingIds = dueIds;
+      Timeout.steppingCount = 0;
       Timeout.stepBelowId = peekHandlerId();
       Timeout.timeouts.forEach(Timeout.stepOne);
-      for (let i = 0; i < due.length; i++) {
-        const timer = due[i];
+      count = Timeout.steppingCount;
+      for (let i = 0; i < count; i++) {
+        const timer = due[i]!;
         // Cleared by an earlier callback, or already run by a pass nested in one.
-        if (Timeout.timeouts.get(timer.id) !== timer) continue;
+        if (Timeout.timeouts.get(dueIds[i]) !== timer) continue;
         if (!timer.repeats) timer.remove();
         try {
           timer.cb(...timer.cbParams);
@@ -92,7 +140,7 @@ export class Timeout implements FreezeMember {
         }
       }
     } finally {
-      due.length = 0;
+      for (let i = 0; i < count; i++) due[i] = undefined;
       Timeout.depth = depth;
     }
   }
@@ -108,7 +156,7 @@ export function setTimeout(
   args?: unknown,
   groups?: GroupArgument,
 ): number {
-  return new Timeout(callback, (Number(delay) || 0) / 1000, false, args, groups).id;
+  return Timeout.make(callback, (Number(delay) || 0) / 1000, false, args, groups).id;
 }
 
 export function setInterval(
@@ -117,7 +165,7 @@ export function setInterval(
   args?: unknown,
   groups?: GroupArgument,
 ): number {
-  return new Timeout(callback, (Number(delay) || 0) / 1000, true, args, groups).id;
+  return Timeout.make(callback, (Number(delay) || 0) / 1000, true, args, groups).id;
 }
 
 export function clearTimeout(id: unknown): void {

@@ -18,6 +18,7 @@ import {
 import { renderFlags } from './renderFlags';
 import type { TypedEmitter } from './events';
 import type { EngineEvents } from './engineEvents';
+import { failureMessage, failurePosition, reportError } from '../page/errorHandler';
 
 export type Easing = (start: number, end: number, fraction: number) => number;
 type EndValue = number | (() => number);
@@ -30,16 +31,42 @@ interface TweenedProp {
 
 const HALF_PI = Math.PI / 2;
 
-/** Where completion callbacks are scheduled: the engine's "animate". Set when the engine is built. */
+/**
+ * Completion callbacks wait for the next "animate" of the engine, in completion order. One
+ * listener drains a queue of the completed tweens (two queues, swapped, so that a callback
+ * completing another tween schedules it for the frame after), instead of a one-shot listener,
+ * a closure and a listener record per tween.
+ */
 type AnimateSource = TypedEmitter<Pick<EngineEvents, 'animate'>>;
 
 let animateSource: AnimateSource | undefined;
-export function setTweenAnimateSource(source: AnimateSource): void {
-  animateSource = source;
+let callbackQueue: (Tween | undefined)[] = [];
+let callbackCount = 0;
+let drainingQueue: (Tween | undefined)[] = [];
+
+function runCompletionCallbacks(): void {
+  const queue = callbackQueue;
+  const count = callbackCount;
+  callbackQueue = drainingQueue;
+  callbackCount = 0;
+  drainingQueue = queue;
+  for (let i = 0; i < count; i++) {
+    const tween = queue[i]!;
+    queue[i] = undefined;
+    tween.runCallback();
+  }
 }
 
-function endOf(prop: TweenedProp): number {
-  return typeof prop.end === 'function' ? prop.end() : prop.end;
+/** Where completion callbacks are scheduled: the engine's "animate". Set when the engine is built. */
+export function setTweenAnimateSource(source: AnimateSource): void {
+  // Attached afresh: a page reset may have taken the source's listeners away.
+  animateSource?.off('animate', runCompletionCallbacks, ENG_GRP_NAME);
+  animateSource = source;
+  source.on('animate', runCompletionCallbacks, false, ENG_GRP_NAME);
+}
+
+function endOf(end: EndValue): number {
+  return typeof end === 'function' ? end() : end;
 }
 
 export class Tween implements FreezeMember {
@@ -55,17 +82,17 @@ export class Tween implements FreezeMember {
 
   readonly id: number;
   readonly target: TweenTarget;
-  readonly tweenedProps = new Map<string, TweenedProp>();
-  // Flat copies of the map for the per-tick step, which must not allocate.
+  // Flat lists for the per-tick step, which must not allocate.
   private readonly propNames: string[] = [];
-  private readonly propValues: TweenedProp[] = [];
+  private readonly propStarts: number[] = [];
+  private readonly propEnds: EndValue[] = [];
   readonly method: Easing;
   readonly length: number;
   offset = 1;
   delay = 0;
   callback: unknown = undefined;
   callbackParams: unknown[] = [];
-  readonly freezeGroups: FreezeGroup[];
+  readonly freezeGroups: FreezeGroup[] = [];
 
   constructor(
     target: object,
@@ -79,15 +106,24 @@ export class Tween implements FreezeMember {
     this.length = (seconds * 1000) / (1000 / 60);
     this.method = easing ?? Tween.easeout;
     this.target = target as TweenTarget;
-    for (const name of Object.keys(properties)) {
-      const prop = { start: this.target[name] as number, end: properties[name] };
-      this.tweenedProps.set(name, prop);
+    for (const name in properties) {
+      if (!Object.prototype.hasOwnProperty.call(properties, name)) continue;
       this.propNames.push(name);
-      this.propValues.push(prop);
+      this.propStarts.push(this.target[name] as number);
+      this.propEnds.push(properties[name]);
     }
     this.id = takeHandlerId();
     Tween.tweens.set(this.id, this);
-    this.freezeGroups = joinGroups(this, normaliseGroups(groupsArg));
+    joinGroups(this, normaliseGroups(groupsArg), this.freezeGroups);
+  }
+
+  /** Each tweened property with its start value and its end (a number or a function). */
+  get tweenedProps(): Map<string, TweenedProp> {
+    const props = new Map<string, TweenedProp>();
+    for (let i = 0; i < this.propNames.length; i++) {
+      props.set(this.propNames[i], { start: this.propStarts[i], end: this.propEnds[i] });
+    }
+    return props;
   }
 
   call(callback: unknown, args?: unknown[]): this {
@@ -127,9 +163,10 @@ export class Tween implements FreezeMember {
     const fraction = this.offset / this.length;
     this.offset += 1;
     const names = this.propNames;
-    const values = this.propValues;
+    const starts = this.propStarts;
+    const ends = this.propEnds;
     for (let i = 0; i < names.length; i++) {
-      target[names[i]] = this.method(values[i].start, endOf(values[i]), fraction);
+      target[names[i]] = this.method(starts[i], endOf(ends[i]), fraction);
     }
     return this.offset > this.length;
   }
@@ -140,31 +177,40 @@ export class Tween implements FreezeMember {
 
   private finish(): void {
     const target = this.target;
-    for (const [name, prop] of this.tweenedProps) target[name] = endOf(prop);
+    const names = this.propNames;
+    for (let i = 0; i < names.length; i++) target[names[i]] = endOf(this.propEnds[i]);
     const callback = this.callback;
-    if (callback !== undefined && callback !== null && animateSource) {
-      const params = this.callbackParams;
-      animateSource.once(
-        'animate',
-        () => {
-          (callback as (...a: unknown[]) => unknown).apply(target, params);
-        },
-        false,
-        ENG_GRP_NAME,
-      );
+    if (callback !== undefined && callback !== null && animateSource) callbackQueue[callbackCount++] = this;
+  }
+
+  /** The completion callback, on the target, failing as a listener of "animate" would. */
+  runCallback(): void {
+    try {
+      (this.callback as (...a: unknown[]) => unknown).apply(this.target, this.callbackParams);
+    } catch (failure) {
+      const message = failureMessage(failure);
+      const { line, column } = failurePosition(failure);
+      reportError(message, 'Event: animate', line, column, '');
+      try {
+        console.error(message, 'Event: animate', line, column, 'Failure in', this.callback);
+      } catch {
+        // No console.
+      }
     }
   }
 
   // One finished list per nesting depth, reused: a pass started from inside a step (a setter
   // or an end function that ticks the engine) keeps its own list, and the tick allocates nothing.
-  private static readonly finishedLists: Tween[][] = [];
+  // Filled by index and cleared entry by entry (`length = 0` would drop the storage).
+  private static readonly finishedLists: (Tween | undefined)[][] = [];
   private static depth = 0;
-  private static finishing: Tween[] = [];
+  private static finishing: (Tween | undefined)[] = [];
+  private static finishingCount = 0;
   private static stepBelowId = 0;
   private static readonly stepOne = (tween: Tween): void => {
     // Tweens made during this pass wait for the next one.
     if (tween.id >= Tween.stepBelowId || isMemberFrozen(tween)) return;
-    if (Tween.tweens.get(tween.id) === tween && tween.step()) Tween.finishing.push(tween);
+    if (Tween.tweens.get(tween.id) === tween && tween.step()) Tween.finishing[Tween.finishingCount++] = tween;
   };
 
   /** The tween pass. A failing step ends the pass; the emitter reports it. */
@@ -172,25 +218,30 @@ export class Tween implements FreezeMember {
     const depth = Tween.depth++;
     const finished = (Tween.finishedLists[depth] ??= []);
     const outerList = Tween.finishing;
+    const outerCount = Tween.finishingCount;
     const outerBound = Tween.stepBelowId;
+    let count = 0;
     try {
       Tween.finishing = finished;
+      Tween.finishingCount = 0;
       Tween.stepBelowId = peekHandlerId();
       // Map order is insertion order, which is ascending id order.
       Tween.tweens.forEach(Tween.stepOne);
     } finally {
+      count = Tween.finishingCount;
       Tween.finishing = outerList;
+      Tween.finishingCount = outerCount;
       Tween.stepBelowId = outerBound;
       // End values go through the targets' setters, which may start a pass of their own.
-      for (let i = 0; i < finished.length; i++) {
-        const tween = finished[i];
+      for (let i = 0; i < count; i++) {
+        const tween = finished[i]!;
         // Cleared or completed meanwhile, or finished by a nested pass.
         if (Tween.tweens.get(tween.id) !== tween) continue;
         renderFlags.dirtyOnce = true;
         tween.unregister();
         tween.finish();
       }
-      finished.length = 0;
+      for (let i = 0; i < count; i++) finished[i] = undefined;
       Tween.depth = depth;
     }
   }

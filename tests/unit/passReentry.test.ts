@@ -10,13 +10,14 @@ import { Timeout, clearTimeout, setInterval, setTimeout } from '../../src/engine
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { pageErrors } from '../../src/page/errorHandler';
 import { resetEngineState } from './support/engineState';
+import type { EngineEvents } from '../../src/engine/engineEvents';
 
-let engine: Emitter;
+let engine: Emitter<EngineEvents>;
 let log: string[];
 
 beforeEach(() => {
   resetEngineState();
-  engine = new Emitter();
+  engine = new Emitter<EngineEvents>();
   engine.on('tick', () => Timeout.tick(), false, ENG_GRP_NAME);
   engine.on('tick', () => Tween.tick(), false, ENG_GRP_NAME);
   setTweenAnimateSource(engine);

@@ -95,6 +95,35 @@ describe('timer pass', () => {
   });
 });
 
+describe('reused timer records', () => {
+  it('an ended timer lends its record to the next one; its old id reaches nothing', () => {
+    const first = vi.fn();
+    const firstId = setTimeout(first, 0);
+    const record = Timeout.timeouts.get(firstId);
+    Timeout.tick();
+    const second = vi.fn();
+    const secondId = setTimeout(second, 0);
+    expect(Timeout.timeouts.get(secondId)).toBe(record);
+    clearTimeout(firstId);
+    Timeout.tick();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a timer made inside the callback of the record it reuses runs on its own schedule', () => {
+    const order: string[] = [];
+    setTimeout(() => {
+      order.push('first');
+      setTimeout(() => order.push('made inside'), 20);
+    }, 0);
+    setTimeout(() => order.push('second'), 0);
+    Timeout.tick();
+    expect(order).toEqual(['first', 'second']);
+    Timeout.tick();
+    Timeout.tick();
+    expect(order).toEqual(['first', 'second', 'made inside']);
+  });
+});
+
 describe('bad input', () => {
   it.each([undefined, null, 'code()', 3, {}])('a callback of %j raises the fixed message', (cb) => {
     expect(() => setTimeout(cb, 10)).toThrow('timeout callback must be a function');
