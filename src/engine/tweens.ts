@@ -220,7 +220,6 @@ export class Tween implements FreezeMember {
     const outerList = Tween.finishing;
     const outerCount = Tween.finishingCount;
     const outerBound = Tween.stepBelowId;
-    let count = 0;
     try {
       Tween.finishing = finished;
       Tween.finishingCount = 0;
@@ -228,7 +227,7 @@ export class Tween implements FreezeMember {
       // Map order is insertion order, which is ascending id order.
       Tween.tweens.forEach(Tween.stepOne);
     } finally {
-      count = Tween.finishingCount;
+      const count = Tween.finishingCount;
       Tween.finishing = outerList;
       Tween.finishingCount = outerCount;
       Tween.stepBelowId = outerBound;
