@@ -10,7 +10,6 @@ import {
   joinGroups,
   leaveGroups,
   normaliseGroups,
-  peekHandlerId,
   takeHandlerId,
 } from './freeze';
 import { failureMessage, failurePosition, reportError } from '../page/errorHandler';
@@ -96,13 +95,12 @@ export class Timeout implements FreezeMember {
   private static readonly dueLists: (Timeout | undefined)[][] = [];
   private static readonly dueIdLists: number[][] = [];
   private static depth = 0;
-  /** The lists and the id bound of the pass now stepping (its callbacks have not run yet). */
+  /** The lists of the pass now stepping (its callbacks have not run yet). */
   private static stepping: (Timeout | undefined)[] = [];
   private static steppingIds: number[] = [];
   private static steppingCount = 0;
-  private static stepBelowId = 0;
   private static readonly stepOne = (timer: Timeout): void => {
-    if (timer.id >= Timeout.stepBelowId || isMemberFrozen(timer)) return;
+    if (isMemberFrozen(timer)) return;
     timer.delayMS -= TICK_MS;
     if (timer.delayMS <= 0) {
       if (timer.repeats) timer.delayMS = timer.originalDelayMS + timer.delayMS;
@@ -118,12 +116,11 @@ export class Timeout implements FreezeMember {
     const dueIds = (Timeout.dueIdLists[depth] ??= []);
     let count = 0;
     try {
-      // Stepping runs no outside code, so nothing nests inside it. Timers made by a callback of
-      // this pass are not stepped by it. Map order is insertion order, which is ascending id order.
+      // Stepping runs no outside code, so nothing nests in it or joins it: timers made by a
+      // callback come after it. Map order is insertion order, which is ascending id order.
       Timeout.stepping = due;
       Timeout.steppingIds = dueIds;
       Timeout.steppingCount = 0;
-      Timeout.stepBelowId = peekHandlerId();
       Timeout.timeouts.forEach(Timeout.stepOne);
       count = Timeout.steppingCount;
       for (let i = 0; i < count; i++) {
