@@ -1,0 +1,186 @@
+// @vitest-environment happy-dom
+/**
+ * Rules of the game that a change of one number or one condition would break unnoticed by the
+ * broader tests: each case pins the rule where the player would see it.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameHarness } from '../../src/game/harness/GameHarness';
+import { gameState } from '../../src/game/gameState';
+import { placements, WHITE_LINE_ABOVE } from '../../src/game/constants';
+import { buildLevelTable } from '../../src/game/levels/table';
+import { firstTargetHeight } from '../../src/game/levels';
+import { passFlag } from '../../src/game/levels/progress';
+import { Tween } from '../../src/engine/tweens';
+import { setPlatform } from '../../src/platform';
+import { setTextMaker } from '../../src/game/display';
+import { Container } from '../../src/engine/display/Container';
+
+let harness: GameHarness | undefined;
+afterEach(() => {
+  harness?.dispose();
+  harness = undefined;
+});
+
+function newHarness(options: ConstructorParameters<typeof GameHarness>[0] = {}): GameHarness {
+  harness = new GameHarness(options);
+  return harness;
+}
+
+/** Extends the wire until a marker of the kind stands on it and returns that segment. */
+function segmentWithMarker(h: GameHarness, special: 'goal' | 'flag') {
+  for (let i = 0; i < 400; i++) {
+    const found = h.curve.lines.find((segment) => segment.special === special && segment.flag);
+    if (found) return found;
+    h.curve.addLine();
+  }
+  throw new Error(`no ${special} generated`);
+}
+
+/** Scrolls the wire so the dog stands over the segment, with the wire inside its body band. */
+function moveDogOver(h: GameHarness, segment: { x: number; y: number }) {
+  h.curve.x = h.dog2.x - (segment.x + 10);
+  h.dog2.y = h.dog1.y = segment.y - 180;
+  h.dog2.dy = h.dog1.dy = 0;
+}
+
+describe('speed', () => {
+  it('eases by a hundredth of the gap to the target speed per tick', () => {
+    const h = newHarness();
+    h.tap();
+    const { speed, targetSpeed } = gameState;
+    h.step();
+    expect(gameState.speed).toBeCloseTo(speed + (targetSpeed - speed) / 100, 12);
+  });
+});
+
+describe('the wire', () => {
+  it('runs exactly as many flat segments as a straight target asks', () => {
+    const h = newHarness({ seed: 4 });
+    const curve = h.curve;
+    const targets = curve.targets;
+    // The next segment reaches the current target; the target after it, far above, asks for a
+    // straight run of 3 segments first.
+    curve.straightLeft = 0;
+    targets.target = { y: curve.getLastPoint({ x: 0, y: 0 }).y };
+    targets.nextTarget = () => (targets.target = { y: -100000, straight: 3 });
+    const restore = setPlatform({ random: () => 0.9 });
+    try {
+      const slopes = [0, 1, 2, 3, 4].map(() => curve.addLine().slope);
+      // The reaching segment runs flat, then the straight run, then the climb.
+      expect(slopes.slice(0, 4)).toEqual([0, 0, 0, 0]);
+      expect(slopes[4]).toBeLessThan(0);
+    } finally {
+      restore();
+    }
+  });
+
+  it('stands a marker 100 units into its segment and 40 below its start', () => {
+    const h = newHarness({ saved: { currentLevel: 2 } });
+    const segment = segmentWithMarker(h, 'flag');
+    expect([segment.flag!.x, segment.flag!.y]).toEqual([segment.x + 100, segment.y + 40]);
+  });
+});
+
+describe('goal posts and bones count only while playing', () => {
+  it.each(['stopped', 'exploding'] as const)('a goal post passed while %s keeps the saved level', (state) => {
+    const h = newHarness({ saved: { currentLevel: 4 } });
+    h.tap();
+    moveDogOver(h, segmentWithMarker(h, 'goal'));
+    gameState.state = state;
+    h.curve.intersect();
+    expect(h.prefs.values.get('currentLevel')).toBe(4);
+  });
+
+  it('a goal post passed while playing advances the saved level', () => {
+    const h = newHarness({ saved: { currentLevel: 4 } });
+    h.tap();
+    moveDogOver(h, segmentWithMarker(h, 'goal'));
+    h.curve.intersect();
+    expect(h.prefs.values.get('currentLevel')).toBe(5);
+  });
+
+  it('a bone under the dog while not playing is not collected', () => {
+    const h = newHarness({ saved: { currentLevel: 2, coins: 3 } });
+    h.tap();
+    const withBone = (() => {
+      for (let i = 0; i < 400; i++) {
+        const found = h.curve.lines.find((segment) => segment.pickup && !segment.pickup.used);
+        if (found) return found;
+        h.curve.addLine();
+      }
+      throw new Error('no bone generated');
+    })();
+    moveDogOver(h, withBone);
+    h.curve.x = h.dog2.x - (withBone.pickup!.sprite.x - 5);
+    gameState.state = 'exploding';
+    h.curve.intersect();
+    expect(withBone.pickup!.used).toBe(false);
+    expect(h.data.get('coins')).toBe(3);
+  });
+});
+
+describe('markers', () => {
+  it.each([
+    ['in space', WHITE_LINE_ABOVE - 1, '#ffffff'],
+    ['below space', WHITE_LINE_ABOVE + 1, '#4E3D43'],
+  ])('a flag text %s is drawn in %s', async (_where, y, fill) => {
+    newHarness();
+    const fills: unknown[] = [];
+    setTextMaker((_text, style) => {
+      fills.push(style.fill);
+      return Object.assign(new Container(), { anchor: { set: () => undefined } });
+    });
+    try {
+      const { Flag } = await import('../../src/game/levels/markers');
+      new Flag(3, { y, text: 'Hint' }, y);
+    } finally {
+      setTextMaker(undefined);
+    }
+    expect(fills).toEqual([fill]);
+  });
+
+  it('a passed flag starts spinning away 200 ms of game time later', () => {
+    const h = newHarness({ saved: { currentLevel: 2 } });
+    h.tap();
+    const flag = segmentWithMarker(h, 'flag').flag!;
+    passFlag(flag);
+    const spinning = () => [...Tween.tweens.values()].some((tween) => tween.target === (flag as object));
+    h.step(11); // 183 ms
+    expect(spinning()).toBe(false);
+    h.step(2); // 217 ms
+    expect(spinning()).toBe(true);
+  });
+});
+
+describe('the finger', () => {
+  it("points 700 units below the height of the level's first target", () => {
+    const h = newHarness({ saved: { currentLevel: 3 } });
+    h.world.finger.place();
+    const y = firstTargetHeight(gameState.currentTargetIndex) + 700;
+    const sprites = (h.world.finger as unknown as { sprites: Array<{ y: number }> }).sprites;
+    expect(sprites.map((sprite) => sprite.y)).toEqual(
+      sprites.map((_, i) => (i === 1 || i === 3 ? y - 35 : y)),
+    );
+  });
+});
+
+describe('the star field', () => {
+  it.each([
+    ['1650 units above the screen', -1650 - placements.stars1, false],
+    ['1550 units above the screen', -1550 - placements.stars1, true],
+  ])('shows only while its top is less than 1600 units above the screen: %s', (_case, worldY, shown) => {
+    const h = newHarness();
+    h.world.stars.update(worldY);
+    expect(h.world.stars.visible).toBe(shown);
+  });
+});
+
+describe('the course', () => {
+  it('gives level 26 its climbing slopes', () => {
+    const slopes = buildLevelTable().map((level) =>
+      level.flat().flatMap((target) => (target.slope === undefined ? [] : [target.slope])),
+    );
+    // Level 26 climbs into the clouds more steeply with each target.
+    expect(slopes[25].slice(0, 3)).toEqual([1.2, 1.5, 1.5]);
+  });
+});
