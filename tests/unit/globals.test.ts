@@ -70,10 +70,13 @@ describe('names the page publishes', () => {
     expect(page.fetch).not.toBe(XS.fetch);
   });
 
-  it('publishes the game module', () => {
-    const game = { state: 'stopped' };
+  it('publishes the game module, and its bot live once the game has one', () => {
+    const game: { bot?: unknown } = {};
     publishGame(game);
     expect(page.game).toBe(game);
+    expect(page.Bot).toBeUndefined();
+    game.bot = { name: 'bot' };
+    expect(page.Bot).toBe(game.bot);
   });
 });
 
