@@ -10,12 +10,14 @@ const engine = (name, file, find, replace, tests) => ({
   tests,
 });
 
+const rules = 'tests/unit/gameRules.test.ts';
 const worldTests = [
   'tests/unit/world.test.ts',
   'tests/unit/worldScenery.test.ts',
   'tests/unit/curve.test.ts',
+  rules,
 ];
-const levelTests = ['tests/unit/levels.test.ts', 'tests/unit/curve.test.ts'];
+const levelTests = ['tests/unit/levels.test.ts', 'tests/unit/curve.test.ts', rules];
 
 export const mutations = [
   // The game's rules.
@@ -52,7 +54,7 @@ export const mutations = [
     'scenery/Stars.ts',
     'if (!(placements.stars1 + worldY > -1600)) {',
     'if (!(placements.stars1 + worldY > -1700)) {',
-    ['tests/unit/worldScenery.test.ts'],
+    ['tests/unit/worldScenery.test.ts', rules],
   ),
   game(
     'flag texts turn white in space',
@@ -73,7 +75,7 @@ export const mutations = [
     'world/Finger.ts',
     'const y = firstTargetHeight(gameState.currentTargetIndex) + 700;',
     'const y = firstTargetHeight(gameState.currentTargetIndex) + 600;',
-    ['tests/unit/world.test.ts'],
+    ['tests/unit/world.test.ts', rules],
   ),
   game(
     'a marker stands 100 units into its segment',
