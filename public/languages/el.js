@@ -86,7 +86,7 @@
   "translation": "Περνάς καλά;"
  },
  "Help us improve the game!\nHow would you rate {game_name}?": {
-  "translation": "Βοήθησέ μας να κάνουμε το παιχνίδι καλύτερο!\nΠώς βαθμολογείς το {game_name};"
+  "translation": "Βοήθησέ μας να βελτιώσουμε το παιχνίδι!\nΠώς βαθμολογείς το {game_name};"
  },
  "Send Feedback": {
   "translation": "Στείλε σχόλια"

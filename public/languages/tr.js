@@ -86,7 +86,7 @@
   "translation": "Eğleniyor musun?"
  },
  "Help us improve the game!\nHow would you rate {game_name}?": {
-  "translation": "Oyunu daha iyi hâle getirmemize yardım et!\n{game_name} oyununa kaç puan verirsin?"
+  "translation": "Oyunu geliştirmemize yardım et!\n{game_name} oyununa kaç puan verirsin?"
  },
  "Send Feedback": {
   "translation": "Geri bildirim gönder"
