@@ -19,7 +19,8 @@ type Point = { x: number; y: number };
 type Bounded = { getBounds(): { x: number; y: number; width: number; height: number } };
 
 interface PageView {
-  game?: { world?: unknown };
+  game?: { world?: unknown; currentLevel?: number; score?: number };
+  __sent: string[];
   Sidebar: {
     showing: boolean;
     parent: unknown;
@@ -54,12 +55,20 @@ async function tap(cdp: CDPSession, point: Point): Promise<void> {
   await touch(cdp, 'touchEnd');
 }
 
-/** The centre of a display object in viewport (CSS) pixels. */
-function centreOf(page: Page, which: 'icon' | 'soundToggle'): Promise<Point> {
+/** The centre of a display object in viewport (CSS) pixels: the button, a toggle or an item by index. */
+function centreOf(page: Page, which: 'icon' | 'soundToggle' | 'musicToggle' | number): Promise<Point> {
   return page.evaluate((name) => {
     const w = window as unknown as PageView;
+    const entries = w.Sidebar.content.getChildren();
+    const toggles = entries.filter((e) => 'knob' in e);
     const target =
-      name === 'icon' ? w.Sidebar.icon : w.Sidebar.content.getChildren().filter((e) => 'knob' in e)[0];
+      name === 'icon'
+        ? w.Sidebar.icon
+        : name === 'soundToggle'
+          ? toggles[0]
+          : name === 'musicToggle'
+            ? toggles[1]
+            : entries[name];
     const b = target.getBounds();
     const d = w.XS.devicePixelRatio;
     return { x: (b.x + b.width / 2) / d, y: (b.y + b.height / 2) / d };
@@ -150,6 +159,54 @@ describe('the side menu with real touch', () => {
     });
     expect(after).toEqual({ stored: true, muted: true });
     expect(await soundToggleState(page)).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('"Music" off stops the music channel and saves the switch; "Restart Game" saves level 1 and score 0 at once', async () => {
+    const opened = await openPage(session, 'index.html', {
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      initScript: preferenceWrapperScript({ currentLevel: 3, accumulatedScore: 12 }),
+    });
+    const { page, context } = opened;
+    await waitForGame(page);
+    expect(await page.evaluate(() => (window as unknown as PageView).game?.currentLevel)).toBe(3);
+    const cdp = await context.newCDPSession(page);
+    await tap(cdp, await centreOf(page, 'icon'));
+    await waitForOpen(page);
+
+    const before = await page.evaluate(() => (window as unknown as PageView).__sent.length);
+    await tap(cdp, await centreOf(page, 'musicToggle'));
+    await page.waitForFunction(() => (window as unknown as PageView).__stored('music') === true);
+    const messages = await page.evaluate(
+      (from) => (window as unknown as PageView).__sent.slice(from).map((text) => JSON.parse(text.slice(6))),
+      before,
+    );
+    expect(messages.filter((m) => m._method.startsWith('sound.'))).toEqual([
+      expect.objectContaining({ _method: 'sound.stop', channel: 'i/s/music.mp3_0' }),
+    ]);
+
+    // "Restart Game" is the second entry, under the title.
+    await tap(cdp, await centreOf(page, 1));
+    // Saved at once: the values are with the wrapper before the menu has finished closing.
+    const saved = await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      return {
+        level: w.__stored('currentLevel'),
+        score: w.__stored('accumulatedScore'),
+        closing: !w.Sidebar.showing,
+      };
+    });
+    expect(saved).toEqual({ level: 1, score: 0, closing: true });
+    await waitForClosed(page);
+    const game = await page.evaluate(() => {
+      const g = (window as unknown as PageView).game;
+      return { level: g?.currentLevel, score: g?.score };
+    });
+    expect(game).toEqual({ level: 1, score: 0 });
     expect(opened.pageErrors).toEqual([]);
     await context.close();
   });
