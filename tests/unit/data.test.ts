@@ -347,6 +347,36 @@ describe('merge on Instant-Games start', () => {
     expect(h.log).toContain('FBInstantData is dirty - saving');
   });
 
+  it('a failed write is written again, whole, by the next pass', async () => {
+    const written: CloudRecord[] = [];
+    let failNext = true;
+    const data: InstantPlayerData = {
+      read: () => Promise.resolve({ coins: 2 }),
+      write: (record) => {
+        written.push({ ...record });
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new Error('offline'));
+        }
+        return Promise.resolve();
+      },
+    };
+    const h = makeStore({ coins: 9 }, { instant: true, playerData: data });
+    h.store.init(() => {});
+    h.host.emit('FBInstantStart');
+    await vi.waitFor(() => expect(h.log.some((l) => l.includes('write failed'))).toBe(true));
+    expect(written).toHaveLength(1);
+    // Nothing changed on the device, yet the pass writes the record the failed write held.
+    h.store.save(true);
+    await vi.waitFor(() => expect(h.log.some((l) => l.startsWith('Successfully saved state'))).toBe(true));
+    expect(written).toHaveLength(2);
+    expect(written[1]).toEqual(written[0]);
+    expect(written[1]!.coins).toBe(9);
+    // Once written, a pass without differences writes nothing.
+    h.store.save(true);
+    expect(written).toHaveLength(2);
+  });
+
   it('runs no merge and no callback when the read fails', async () => {
     const data: InstantPlayerData = {
       read: () => Promise.reject(new Error('offline')),

@@ -71,6 +71,8 @@ export class DataStore {
 
   /** A cloud-account write was sent and not yet confirmed by its 'save' event. */
   cloudWritePending = false;
+  /** An Instant-Games write that has not succeeded (yet); the next pass writes the record again. */
+  instantWritePending = false;
 
   private env: DataEnvironment | undefined;
   private steps: DataLoadedSteps | undefined;
@@ -220,12 +222,19 @@ export class DataStore {
           dirty = true;
         }
       }
+      // The record already holds the values of a failed write, so only this flag shows it.
+      if (this.instantWritePending) dirty = true;
       const playerData = dirty ? env.instantPlayerData() : undefined;
       if (dirty && playerData) {
         env.log('FBInstantData is dirty - saving');
+        this.instantWritePending = true;
         playerData.write(record).then(
-          () => env.log(`Successfully saved state to Facebook Cloud ${describe(record)}`),
-          () => undefined,
+          () => {
+            this.instantWritePending = false;
+            env.log(`Successfully saved state to Facebook Cloud ${describe(record)}`);
+          },
+          (failure: unknown) =>
+            env.log(`Data._save - FB write failed, the next pass writes again: ${String(failure)}`),
         );
       }
     }

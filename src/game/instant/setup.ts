@@ -134,14 +134,18 @@ function invitationEnvironment(
       return picture && picture.width > 1 ? picture : undefined;
     },
     drawCentred: (context, path, tint, x, y) => {
+      // A loose sprite has no ratio to place it by: the context is moved to the centre instead.
       const sprite = new Sprite(XS.fetch(path));
-      sprite.setRatio?.(1);
       sprite.anchor.set(0.5, 0.5);
       sprite.tint = tint;
-      sprite.x = x;
-      sprite.y = y;
-      sprite.cacheRender(context);
-      sprite.destroy();
+      context.save();
+      context.translate(x, y);
+      try {
+        sprite.cacheRender(context);
+      } finally {
+        context.restore();
+        sprite.destroy();
+      }
     },
     random: Math.random,
     log,
