@@ -69,7 +69,7 @@
   "translation": "Spiel {game_name}!"
  },
  "Save your progress!": {
-  "translation": "Sichere deinen Fortschritt!",
+  "translation": "Fortschritt sichern!",
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {

@@ -69,7 +69,7 @@
   "translation": "Παίξε {game_name}!"
  },
  "Save your progress!": {
-  "translation": "Αποθήκευσε την πρόοδό σου!",
+  "translation": "Αποθήκευσε την πρόοδο!",
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
@@ -122,7 +122,7 @@
   "translation": "Κλείσιμο"
  },
  "Restart Game": {
-  "translation": "Νέο παιχνίδι από την αρχή"
+  "translation": "Επανεκκίνηση"
  },
  "Share {game_name}": {
   "translation": "Κοινοποίηση {game_name}"

@@ -73,7 +73,7 @@
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "Iniciar sesión con Facebook"
+  "translation": "Entrar con Facebook"
  },
  "Logout": {
   "translation": "Cerrar sesión",

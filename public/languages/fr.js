@@ -69,11 +69,11 @@
   "translation": "Joue à {game_name} !"
  },
  "Save your progress!": {
-  "translation": "Sauvegarde ta progression !",
+  "translation": "Sauvegarde ta partie !",
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "Se connecter avec Facebook"
+  "translation": "Connexion Facebook"
  },
  "Logout": {
   "translation": "Se déconnecter",

@@ -73,7 +73,7 @@
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "Log masuk dengan Facebook"
+  "translation": "Log masuk Facebook"
  },
  "Logout": {
   "translation": "Log keluar",
@@ -143,7 +143,7 @@
   "translation": "KIVO Games"
  },
  "Legal": {
-  "translation": "Maklumat undang-undang"
+  "translation": "Undang-undang"
  },
  "Credits": {
   "translation": "Penghargaan"

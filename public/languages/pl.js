@@ -73,7 +73,7 @@
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "Zaloguj się przez Facebooka"
+  "translation": "Połącz z Facebookiem"
  },
  "Logout": {
   "translation": "Wyloguj się",

@@ -73,7 +73,7 @@
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "Iniciar sessão com o Facebook"
+  "translation": "Entrar com o Facebook"
  },
  "Logout": {
   "translation": "Terminar sessão",

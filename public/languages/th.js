@@ -73,7 +73,7 @@
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "เข้าสู่ระบบด้วย Facebook"
+  "translation": "เข้าสู่ระบบ Facebook"
  },
  "Logout": {
   "translation": "ออกจากระบบ",

@@ -73,7 +73,7 @@
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "Facebook ile giriş yap"
+  "translation": "Facebook ile giriş"
  },
  "Logout": {
   "translation": "Çıkış yap",
@@ -125,7 +125,7 @@
   "translation": "Oyunu yeniden başlat"
  },
  "Share {game_name}": {
-  "translation": "{game_name} oyununu paylaş"
+  "translation": "{game_name}’u paylaş"
  },
  "Settings": {
   "translation": "Ayarlar"

@@ -73,7 +73,7 @@
   "comment": "Menu headline for login/logout with social network"
  },
  "Login with Facebook": {
-  "translation": "Đăng nhập bằng Facebook"
+  "translation": "Đăng nhập Facebook"
  },
  "Logout": {
   "translation": "Đăng xuất",
