@@ -32,6 +32,7 @@ export function openKitPreview(env: KitPreviewEnvironment): Record<string, () =>
   const hide = (): void => env.modal()?.hide();
   const show = (content: Parameters<ModalManager['show']>[0]): void => {
     env.tutorial()?.hide();
+    env.game.heartsOverlay?.hide();
     env.modal()?.show(content);
   };
   const hearts = (livesMissing: number): void => {

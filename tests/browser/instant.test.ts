@@ -78,13 +78,11 @@ describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
       timeout: 30000,
     });
     await page.evaluate(() => {
-      const w = window as unknown as InstantView & { game: { state: string; taskPickups?: number } };
-      const g = w.game as unknown as { state: string; score: number; world: { once?: unknown } };
-      let last = { score: 0, pickups: 0 };
-      const watch = () => {
-        if (g.state === 'exploding' && !w.__roundEnd) w.__roundEnd = last;
-        else if (g.state === 'playing') last = { score: g.score, pickups: 0 };
-        requestAnimationFrame(watch);
+      const w = window as unknown as InstantView;
+      // The score is final once the dog bursts; the round is reset only 2 s later.
+      const watch = (): void => {
+        if (w.game.state === 'exploding' && !w.__roundEnd) w.__roundEnd = { score: w.game.score, pickups: 0 };
+        if (!w.__roundEnd) requestAnimationFrame(watch);
       };
       watch();
     });

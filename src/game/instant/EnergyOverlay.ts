@@ -140,10 +140,11 @@ export class EnergyOverlay extends Container {
     over.x = 0;
     over.y = -20;
     button.addChild(under, over);
+    // On the white circle a white label cannot be read; it takes the overlay's purple.
     const label = this.env.makeText('Friend!', {
       size: 75,
       weight: 800,
-      fill: '#ffffff',
+      fill: '#846b8a',
       font: FRIEND_FONT,
       align: 'center',
     });
