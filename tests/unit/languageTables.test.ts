@@ -56,11 +56,13 @@ describe('collecting the keys from the sources', () => {
       'function label(icon: number, text: string) { return t(text); }',
       "t('Restart Game');",
       "label(1, 'Sound Effects');",
+      'const say = services.translate;',
+      "say('Start over');",
     ].join('\n'),
   );
   const { keys, computed } = collectKeys(dir, [file]);
 
-  it('takes literals, conditionals, constants, const lists and helpers that pass their text on, with the translator note', () => {
+  it('takes literals, conditionals, constants, const lists and helpers that pass their text on or stand for translate, with the translator note', () => {
     expect([...keys.keys()].sort()).toEqual(
       [
         'Game Over',
@@ -70,6 +72,7 @@ describe('collecting the keys from the sources', () => {
         'Share {game_name}',
         'Skin Shop',
         'Sound Effects',
+        'Start over',
         'Woohoo!',
         'Yay!',
       ].sort(),

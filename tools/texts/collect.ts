@@ -91,10 +91,12 @@ export function collectKeys(root: string, files: string[]): Collected {
   const checker = program.getTypeChecker();
   const wanted = new Set(files.map((file) => ts.sys.resolvePath(file)));
   const calls: { call: ts.CallExpression; source: ts.SourceFile }[] = [];
+  const aliases: ts.VariableDeclaration[] = [];
   for (const source of program.getSourceFiles()) {
     if (!wanted.has(ts.sys.resolvePath(source.fileName))) continue;
     const visit = (node: ts.Node): void => {
       if (ts.isCallExpression(node)) calls.push({ call: node, source });
+      if (ts.isVariableDeclaration(node) && node.initializer) aliases.push(node);
       ts.forEachChild(node, visit);
     };
     visit(source);
@@ -110,8 +112,27 @@ export function collectKeys(root: string, files: string[]): Collected {
     const index = symbol && wrappers.get(symbol);
     return index === undefined ? undefined : call.arguments[index];
   };
+  // So is another name for one (`const t = services.translate`).
+  const aliasedIndex = (value: ts.Expression): number | undefined => {
+    const name = ts.isIdentifier(value)
+      ? value.text
+      : ts.isPropertyAccessExpression(value)
+        ? value.name.text
+        : undefined;
+    if (name !== undefined && TRANSLATE_NAMES.has(name)) return 0;
+    const symbol = checker.getSymbolAtLocation(value);
+    return symbol && wrappers.get(symbol);
+  };
   for (let grown = true; grown;) {
     grown = false;
+    for (const alias of aliases) {
+      const index = aliasedIndex(alias.initializer!);
+      const symbol = checker.getSymbolAtLocation(alias.name);
+      if (index !== undefined && symbol && !wrappers.has(symbol)) {
+        wrappers.set(symbol, index);
+        grown = true;
+      }
+    }
     for (const { call } of calls) {
       const text = textArgument(call);
       const wrapper = text && wrapperOf(checker, text);
