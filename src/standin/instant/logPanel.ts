@@ -37,8 +37,9 @@ export class LogPanel {
     if (!this.doc.body) return undefined;
     const panel = this.doc.createElement('div');
     panel.id = LOG_PANEL_ID;
+    // Under the wrapper's game-over page and the chooser, above the game.
     panel.style.cssText =
-      'position:fixed;left:0;bottom:0;width:100%;max-height:22%;overflow:hidden;z-index:30;box-sizing:border-box;' +
+      'position:fixed;left:0;bottom:0;width:100%;max-height:22%;overflow:hidden;z-index:15;box-sizing:border-box;' +
       'background:rgba(20,20,20,0.75);color:#eee;font:10px monospace;padding:4px;pointer-events:none;';
     const title = this.doc.createElement('div');
     title.textContent = 'Instant Games stand-in';
