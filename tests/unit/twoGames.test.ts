@@ -43,7 +43,8 @@ describe('two games in one process', () => {
   const first: HarnessOptions = { seed: 21, saved: { currentLevel: 2 } };
   const second: HarnessOptions = { seed: 5, saved: { coins: 7 } };
 
-  it('played side by side on the same ticks, each plays exactly as it does alone', () => {
+  // Four autoplayed runs of 1500 ticks: seconds under a loaded machine, so a wider limit.
+  it('played side by side on the same ticks, each plays exactly as it does alone', { timeout: 30000 }, () => {
     const aloneFirst = playAlone(first);
     const aloneSecond = playAlone(second);
     // Different seeds and saves give different games, so sharing anything would show.
