@@ -125,7 +125,7 @@ export class ShopScreen extends GameEndModal {
     half.x = x;
     half.y = 370;
     half.alpha = 1;
-    this.addChild(half as unknown as Parameters<ShopScreen['addChild']>[0]);
+    this.addChild(half);
     return half;
   }
 }
