@@ -31,7 +31,6 @@ import { BLEND_MODES } from './engine/display/blendModes';
 import { Text2 } from './engine/text/Text2';
 import { preload, embed } from './engine/preload';
 import { stageRef } from './engine/stage';
-import { Data } from './game/data/Data';
 
 function publish(name: string, value: unknown): void {
   Object.defineProperty(window, name, { value, configurable: true, writable: true, enumerable: true });
@@ -53,7 +52,6 @@ export function publishEngineGlobals(): void {
   publishLive('Modal', () => publishedModal());
   publishLive('Tutorial', () => publishedTutorial());
   publishLive('Sidebar', () => publishedSidebar());
-  publish('Data', Data);
   publish('__languages', languageRegistry);
   publishLive(
     'insertButton',
@@ -127,9 +125,10 @@ export function publishEngineGlobals(): void {
   Object.defineProperty(Math, 'seed', { value: seed, configurable: true, writable: true });
 }
 
-/** The game module, with its live values read-only, for tools, tests and the wrapper's debugging. */
-export function publishGame(game: { bot?: unknown }): void {
+/** The game module, with its live values read-only, for tools, tests and the wrapper's debugging; its save data as `Data`. */
+export function publishGame(game: { readonly data: unknown; readonly bot?: unknown }): void {
   publish('game', game);
+  publishLive('Data', () => game.data);
   // The messenger bot exists once the game is set up.
   publishLive('Bot', () => game.bot);
 }

@@ -30,9 +30,9 @@ import { registerBitmapFontModule } from './ui/bitmapfont/setup';
 import { registerKitModule } from './ui/kit/setup';
 import { publishedTutorial, registerTutorialModule } from './ui/tutorial/setup';
 import { publishedModal } from './ui/modal/setup';
-import { Data } from './game/data/Data';
-import { getHeight, getWidth } from './game/helpers';
 import type { KitPreviewGame } from './standin/kitPreview';
+import type { DataStore } from './game/data/Data';
+import type { ViewMetrics } from './game/helpers';
 import { preload, setPreloadPreferences } from './engine/preload';
 import { stageRef } from './engine/stage';
 import { Text2, setTextLocalization } from './engine/text/Text2';
@@ -60,7 +60,9 @@ fillPageWithGameCanvas();
 installGlobalErrorHandler(window);
 
 /** The kit preview page (development only) adds its bar once start-up is over. */
-function startKitPreviewWhenAsked(game: KitPreviewGame): void {
+function startKitPreviewWhenAsked(
+  game: KitPreviewGame & { readonly data: DataStore; readonly view?: ViewMetrics },
+): void {
   if (!kitPreviewPage) return;
   void import('./standin/kitPreview').then(({ openKitPreview }) => {
     const actions = openKitPreview({
@@ -68,11 +70,11 @@ function startKitPreviewWhenAsked(game: KitPreviewGame): void {
       modal: () => publishedModal(),
       tutorial: () => publishedTutorial(),
       stage: () => stageRef.stage,
-      size: () => ({ width: getWidth(), height: getHeight() }),
+      size: () => ({ width: game.view?.width() ?? 0, height: game.view?.height() ?? 0 }),
       game,
       setEnergy: (time) => {
-        Data.set('energy', time);
-        if (Data.get('highscore') < 15) Data.set('highscore', 20);
+        game.data.set('energy', time);
+        if (game.data.get('highscore') < 15) game.data.set('highscore', 20);
       },
       now: () => Date.now(),
     });
@@ -210,7 +212,11 @@ async function start(): Promise<void> {
     instant: instantSdk ? instantGamesOver(instantSdk) : createNullInstant(),
     bot: createNullBot(),
   };
-  const game = createGame(services);
+  const game = createGame(services, {
+    // Platform boundary: an outside capture tool may set this page-level record.
+    screenshotInProgress: () =>
+      !!(window as { Screenshot?: { inProgress?: boolean } }).Screenshot?.inProgress,
+  });
   publishGame(game);
   scheduleStartupLoader(XS, game, {
     preload: (functions) => preload(...functions),

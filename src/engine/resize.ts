@@ -138,7 +138,7 @@ export class ScreenFitter {
     if (stage.ratio !== ratio || orientation !== stage.orientation) stage.ratio = ratio;
 
     screen.gameHeight = gameHeight;
-    (XS as unknown as { resizeAd?: () => void }).resizeAd?.();
+    XS.resizeAd?.();
     stage.y = top * dpr;
     stage.orientation = orientation;
     XS.emit('resize', request);

@@ -65,11 +65,11 @@ export function screenFitting(): ScreenFitter | undefined {
 }
 
 export async function setUpEngine(options: EngineSetupOptions): Promise<typeof XS> {
-  // B. Bootstrap.
+  // The asset path and the page's gesture guards come before anything is drawn.
   if (!assetPaths.vpath) assetPaths.vpath = './';
   suppressPageGestures(document);
 
-  // C. Body.
+  // The engine's own state, then its services, the stage and the renderer.
   screen.width = 150;
   screen.height = 150;
   XS.modulesToPreload = [];

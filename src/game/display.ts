@@ -1,71 +1,52 @@
 /**
- * The display classes the game builds on, in one place: containers and sprites that show a
- * picture by asset path. Positions are design units.
+ * The display pieces the game is made of, from one factory: sprites that show a picture by
+ * asset path, text sprites with one style record, and numbers in the game's bitmap font. The
+ * page builds them from the engine's classes; the harness builds light stand-ins.
  */
-import { Sprite, Texture, type Container as RendererContainer } from 'pixi.js';
+import type { Container as RendererContainer, Sprite } from 'pixi.js';
 import { Container } from '../engine/display/Container';
+import type { BitmapFont } from '../ui/bitmapfont/BitmapFont';
 
 export { Container };
 
 /** A sprite that shows a picture; `tint`, `anchor`, `scale` as the renderer's sprite. */
 export type PictureSprite = Sprite;
 
-export type SpriteMaker = (path: string) => PictureSprite;
-
-function placeholderSprite(path: string): PictureSprite {
-  const sprite = new Sprite(Texture.EMPTY);
-  sprite.label = path;
-  return sprite;
+export interface AnchoredSprite extends RendererContainer {
+  anchor: { set(x: number, y?: number): void };
+  tint: number;
 }
 
-let makeSpriteImpl: SpriteMaker = placeholderSprite;
-
-/** Chooses how pictures become sprites (the engine's sprites on the page; the harness keeps the default). */
-export function setSpriteMaker(maker: SpriteMaker): void {
-  makeSpriteImpl = maker;
+export interface TextSprite extends AnchoredSprite {
+  setText(value: string | number): void;
 }
 
-/** A sprite showing the picture at `path`. */
-export function makeSprite(path: string): PictureSprite {
-  return makeSpriteImpl(path);
-}
-
-export interface TextStyleRecord {
-  weight: number;
+/** The one style record of every text the game makes; the factory passes it on whole. */
+export interface TextStyle {
   size: number;
+  weight: number | string;
   fill: string;
   font?: string;
-  align?: 'center' | 'left' | 'right';
-}
-
-/** A text sprite: a display object with an anchor. */
-export type TextSprite = Container & { anchor: { set(x: number, y?: number): void } };
-
-export type TextMaker = (text: string, style: TextStyleRecord) => TextSprite;
-
-let makeTextImpl: TextMaker | undefined;
-
-/** Chooses how text sprites are made; without one, texts are left out. */
-export function setTextMaker(maker: TextMaker | undefined): void {
-  makeTextImpl = maker;
-}
-
-/** A text sprite, or undefined while no text class is available. */
-export function makeText(text: string, style: TextStyleRecord): TextSprite | undefined {
-  return makeTextImpl?.(text, style);
+  /** Line alignment of a text of several lines. */
+  align?: 'left' | 'center' | 'right';
 }
 
 /** A number in the game's bitmap font. */
-export type NumberText = RendererContainer & { setText?(text: string): void };
-export type NumberMaker = (text: string) => NumberText;
+export type NumberText = RendererContainer & { setText(text: string | number): void };
 
-let makeNumberImpl: NumberMaker | undefined;
-
-export function setNumberMaker(maker: NumberMaker | undefined): void {
-  makeNumberImpl = maker;
+export interface DisplayParts {
+  /** A text in the game's bitmap font. */
+  bitmapText(): BitmapFont;
+  /** A sprite of a picture. */
+  sprite(path: string): PictureSprite;
+  /** A text sprite. */
+  text(value: string, style: TextStyle): TextSprite;
 }
 
-/** A bitmap-font number, or undefined while the font is not set up. */
-export function makeNumber(text: string): NumberText | undefined {
-  return makeNumberImpl?.(text);
+/** A centred number in the game's bitmap font. */
+export function makeNumber(display: DisplayParts, text: string): NumberText {
+  const number = display.bitmapText();
+  number.textAlign = 'center';
+  number.setText(text);
+  return number;
 }

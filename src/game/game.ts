@@ -3,40 +3,26 @@
  * module's helpers. The set-up carries its preload manifest (pictures and preferences).
  */
 import { XS } from '../engine/xs';
+import { platform } from '../platform';
+import { skins } from './skins';
 import { Host } from '../host/host';
 import { maybeConfig } from '../page/config';
 import { stageRef, type Stage } from '../engine/stage';
 import { screen } from '../engine/screen';
-import { Data, dataPreferenceReferences, instantPlayerDataOf } from './data';
-import { Particles } from './effects';
+import { DataStore, dataPreferenceReferences, instantPlayerDataOf } from './data';
 import { addControls } from './effects/controls';
-import { makeResizeHandler } from './effects/resize';
-import { connectShop, showGameOverScreen } from './shop';
 import { SKY_COLOR } from './constants';
-import { gameState } from './gameState';
-import { getHeight, getWidth, setStageRatioSource } from './helpers';
-import { getLevels, setUpLevels, levelCount } from './levels';
-import { resetMenuTint, setMenuTintTargets } from './menuTint';
-import { assembleGame, type AssembledGame } from './assemble';
+import { AssembledGame } from './assemble';
 import { initGame } from './init';
-import { getCurrentSkin, initSkins } from './skins';
 import { makeGameSounds } from './sounds';
-import { pageDisplayParts, useEngineDisplay } from './pageDisplay';
-import { parts } from './parts';
+import { pageDisplayParts } from './pageDisplay';
 import type { GameServices } from '../services/contracts';
-import { InstantFeatures } from './instant/setup';
-import { energyEnabled } from './instant/setup';
+import { InstantFeatures, energyEnabled } from './instant/setup';
 import { FONT } from './scoreboard/ScoreBoard';
 import { BUILD_NAME } from './constants';
-import { schedule } from './scheduler';
-import { refreshMenuTint } from './menuTint';
 import { failureMessage, reportError } from '../page/errorHandler';
 import { addPageMenuEntries, MENU_PICTURES } from './menu';
-
-export { getWidth, getHeight, getStartX, getRandomInt, between, getRandomColor } from './helpers';
-export { schedule, cancelScheduled } from './scheduler';
-export { setMenuOverlayTints } from './menuTint';
-export { initLevel } from './init';
+import type { Stage as EngineStage } from '../engine/stage';
 
 /** Every picture the game shows. */
 const GAME_PICTURES = [
@@ -82,19 +68,17 @@ function requireStage(): Stage {
   return stage;
 }
 
+/** What the page's start-up hands the game besides its services. */
+export interface GamePage {
+  /** An outside capture tool is taking a screenshot. */
+  screenshotInProgress(): boolean;
+}
+
 /** The game's set-up over the online services the start-up hands it. */
-function setUp(services: GameServices, live: LiveGame): void {
+function setUp(services: GameServices, page: GamePage, live: LiveGame): void {
   const stage = requireStage();
-  useEngineDisplay();
-  setStageRatioSource(() => stage.ratio ?? 1);
   stage.background.color = SKY_COLOR;
   stage.background.refresh(true);
-
-  setUpLevels();
-  console.log('levels', getLevels());
-  gameState.currentLevel = 0;
-  gameState.currentTargetIndex = 0;
-  resetMenuTint();
 
   const config = maybeConfig();
   if (!XS.is.facebookInstant && config?.id) XS.loadConfig(config.id);
@@ -105,15 +89,9 @@ function setUp(services: GameServices, live: LiveGame): void {
 
   const sideMenu = services.sideMenu;
   if (sideMenu.icon) sideMenu.icon.alpha = 1;
-  setMenuTintTargets({
-    icon: () => sideMenu.icon,
-    setStatusbarColor: () =>
-      typeof Host.Application?.SetStatusbarColor === 'function'
-        ? (dark: boolean) => Host.Application.SetStatusbarColor(dark)
-        : undefined,
-  });
 
-  Data.create({
+  const data = live.data;
+  data.create({
     prefs: Host.Preferences,
     log,
     engine: XS,
@@ -122,65 +100,66 @@ function setUp(services: GameServices, live: LiveGame): void {
     cloudAccount: () => services.cloudAccount,
     instantPlayerData: () => instantPlayerDataOf(services.instant.sdk),
   });
-  Data.init(Data.initLoad);
+  data.init(data.initLoad);
 
-  initSkins(Data.get('selectedSkin'));
-  const game = assembleGame({
+  const game = new AssembledGame({
     stage,
     display: pageDisplayParts(),
-    data: Data as unknown as Parameters<typeof assembleGame>[0]['data'],
+    data,
     sounds,
-    particles: Particles,
+    random: () => platform.random(),
+    stageRatio: () => stage.ratio ?? 1,
     screen: () => ({
       width: screen.width,
       devicePixelRatio: XS.devicePixelRatio,
       topMargin: XS.styles.margins.top,
       parentRatio: stage.ratio ?? 1,
     }),
-    instantGameOver: () => {
+    menuTint: {
+      icon: () => sideMenu.icon,
+      setStatusbarColor: () =>
+        typeof Host.Application?.SetStatusbarColor === 'function'
+          ? (dark: boolean) => Host.Application.SetStatusbarColor(dark)
+          : undefined,
+    },
+    screenshotInProgress: page.screenshotInProgress,
+    instantGameOver: (ctx) => {
       const instant = services.instant.wrapper;
       if (!XS.is.facebookInstant || !instant) return false;
-      log('submitting score to instant:' + gameState.score);
-      parts.bot?.send?.(gameState.score, gameState.taskPickups);
+      log('submitting score to instant:' + ctx.state.score);
+      ctx.bot?.send?.(ctx.state.score, ctx.state.taskPickups);
       void instant.showGameOver(false, true);
       return true;
     },
-    showGameOverScreen,
+    withShop: true,
     spendLife: () => live.features?.spendLife(),
     adverts: services.adverts,
   });
   live.assembled = game;
-  const features = makeInstantFeatures(services, stage, game);
+  const features = makeInstantFeatures(services, stage, game, data);
   live.features = features;
+  // The bot is in place before the first tap or game over asks it anything.
+  game.ctx.bot = features.bot;
+  game.ctx.skins.choose(data.get('selectedSkin'));
 
-  const handleResize = makeResizeHandler({
-    getWidth,
-    getHeight,
-    scoreBoard: game.scoreBoard,
-    rebuildWire: () => parts.curve?.reset(),
-    extendWire: () => parts.curve?.addLines(),
-    scatterStars: () => game.world.stars.resize(),
-    layoutGround: () => game.world.ground.resize(),
-    shopButton: game.shopButton,
-    world: game.world,
-  });
-  XS.on('resize', handleResize);
+  XS.on('resize', game.makeResizeHandler());
 
-  initGame({
+  initGame(game.ctx, {
     world: game.world,
     scoreBoard: game.scoreBoard,
     shopButton: game.shopButton,
-    data: Data as unknown as Parameters<typeof initGame>[0]['data'],
+    data,
     log,
-    connectShop: () => connectShop(game.shopButton as never, game.menuButton),
+    connectShop: () => game.connectShop(),
     music,
   });
-  Data.attachGame({
+  data.attachGame({
+    round: game.ctx.state,
     shopButton: game.shopButton,
     scoreBoard: game.scoreBoard,
     world: game.world,
-    levelCount: levelCount(),
-    initSkins: () => initSkins(Data.get('selectedSkin')),
+    levelCount: game.ctx.levels.count(),
+    initSkins: () => game.ctx.skins.choose(data.get('selectedSkin')),
     initEnergy: () => features.energy.init(),
     energyOverlay: {
       get enabled() {
@@ -189,11 +168,11 @@ function setUp(services: GameServices, live: LiveGame): void {
       show: () => features.overlay.show(),
     },
   });
-  Data.initLoad();
+  data.initLoad();
 
   const attachControls = (): void => {
     addControls({
-      stage: stage as unknown as Parameters<typeof addControls>[0]['stage'],
+      stage,
       world: game.world,
       shopButton: game.shopButton,
       energy: {
@@ -205,55 +184,64 @@ function setUp(services: GameServices, live: LiveGame): void {
       heartsOverlay: features.overlay,
     });
   };
-  // Inside the messenger the input waits for its start signal; the bot is in place before it.
-  parts.bot = features.bot;
+  // Inside the messenger the input waits for its start signal.
   if (XS.is.facebookInstant)
-    features.armInstantStart(Host, { schedule, addControls: attachControls, buildName: BUILD_NAME });
+    features.armInstantStart(Host, {
+      schedule: game.ctx.scheduler.schedule,
+      addControls: attachControls,
+      buildName: BUILD_NAME,
+    });
   else attachControls();
 
-  addPageMenuEntries({ sideMenu, world: game.world, music });
+  addPageMenuEntries({ sideMenu, world: game.world, music, data, round: game.ctx.state });
 }
 
-function makeInstantFeatures(services: GameServices, stage: Stage, game: AssembledGame): InstantFeatures {
-  const display = pageDisplayParts();
+function makeInstantFeatures(
+  services: GameServices,
+  stage: EngineStage,
+  game: AssembledGame,
+  data: DataStore,
+): InstantFeatures {
+  const { ctx } = game;
+  const display = ctx.display;
   return new InstantFeatures({
     instant: services.instant,
     isInstant: () => XS.is.facebookInstant,
-    energyStore: { get: () => Data.get('energy'), set: (time) => Data.set('energy', time) },
+    energyStore: { get: () => data.get('energy'), set: (time) => data.set('energy', time) },
     overlay: {
       makeSprite: (path) => display.sprite(path),
       makeText: (text, style) => display.text(text, { ...style, font: style.font ?? FONT }),
       stage,
-      size: () => ({ width: getWidth(), height: getHeight() }),
+      size: () => ({ width: ctx.view.width(), height: ctx.view.height() }),
       font: FONT,
-      highscore: () => Data.get('highscore'),
+      highscore: () => data.get('highscore'),
       menuTint: {
         light: () => {
           const icon = services.sideMenu.icon;
           if (icon) icon.tint = 0xffffff;
         },
-        restore: () => refreshMenuTint(),
+        restore: () => ctx.menuTint.refresh(),
       },
       hints: {
-        hide: () => parts.curve?.setFlagsVisible(false),
-        show: () => parts.curve?.setFlagsVisible(true),
+        hide: () => game.world.curve?.setFlagsVisible(false),
+        show: () => game.world.curve?.setFlagsVisible(true),
       },
       raiseShopButton: () => {
         const button = game.shopButton;
         const parent = button.parent;
         if (parent) parent.setChildIndex(button, parent.children.length - 1);
       },
-      playPickup: () => parts.sounds?.pickup.play(),
+      playPickup: () => ctx.sounds.pickup.play(),
     },
     bot: {
       game: {
-        score: () => gameState.score,
-        taskPickups: () => gameState.taskPickups,
-        accumulatedTaskData: () => gameState.accumulatedTaskData,
+        score: () => ctx.state.score,
+        taskPickups: () => ctx.state.taskPickups,
+        accumulatedTaskData: () => ctx.state.accumulatedTaskData,
         clearAccumulatedTaskData: () => {
-          gameState.accumulatedTaskData = {};
+          ctx.state.accumulatedTaskData = {};
         },
-        currentLevel: () => gameState.currentLevel,
+        currentLevel: () => ctx.state.currentLevel,
       },
       config: () => maybeConfig(),
       loadJSON: (address, success, failure) => Host.Tools.LoadJSON(address, success, failure),
@@ -275,50 +263,60 @@ function describe(detail: unknown): string {
   }
 }
 
-/** What the set-up leaves for the published record to read. */
+/** The game's store and what the set-up leaves for the published record to read. */
 interface LiveGame {
+  readonly data: DataStore;
   assembled?: AssembledGame;
   features?: InstantFeatures;
 }
 
 /** The live values and main objects, read-only, for tools, tests and the wrapper's debugging. */
 function liveView(live: LiveGame) {
+  const round = () => live.assembled?.ctx.state;
   return {
     get state() {
-      return gameState.state;
+      return round()?.state ?? 'stopped';
     },
     get score() {
-      return gameState.score;
+      return round()?.score ?? 0;
     },
     get speed() {
-      return gameState.speed;
+      return round()?.speed ?? 0;
     },
     get targetSpeed() {
-      return gameState.targetSpeed;
+      return round()?.targetSpeed ?? 0;
     },
     get currentLevel() {
-      return gameState.currentLevel;
+      return round()?.currentLevel ?? 0;
     },
     get currentTargetIndex() {
-      return gameState.currentTargetIndex;
+      return round()?.currentTargetIndex ?? 0;
     },
     get onStraw() {
-      return gameState.onStraw;
+      return round()?.onStraw ?? false;
     },
     get currentSkin() {
-      return getCurrentSkin();
+      return live.assembled?.ctx.skins.current ?? skins[0];
     },
     get world() {
-      return parts.world;
+      return live.assembled?.world;
     },
     get dog1() {
-      return parts.dog1;
+      return live.assembled?.world.dog1;
     },
     get dog2() {
-      return parts.dog2;
+      return live.assembled?.world.dog2;
     },
     get curve() {
-      return parts.curve;
+      return live.assembled?.world.curve;
+    },
+    /** The save-data store, published as `Data`. */
+    get data() {
+      return live.data;
+    },
+    /** The visible size in design units, once the game is set up. */
+    get view() {
+      return live.assembled?.ctx.view;
     },
     get scoreBoard() {
       return live.assembled?.scoreBoard;
@@ -348,9 +346,9 @@ export type GameModule = (() => void) &
   };
 
 /** The game module: its set-up as the start-up loader runs it, carrying the live values. */
-export function createGame(services: GameServices): GameModule {
-  const live: LiveGame = {};
-  const setUpFunction = Object.assign(() => setUp(services, live), {
+export function createGame(services: GameServices, page: GamePage): GameModule {
+  const live: LiveGame = { data: new DataStore() };
+  const setUpFunction = Object.assign(() => setUp(services, page, live), {
     manifest: {
       embed: GAME_BITMAPS,
       fetch: GAME_PICTURES,

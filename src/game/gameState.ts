@@ -1,6 +1,6 @@
 /**
- * The game module's shared values. One record for the whole module; the game's parts read and
- * write them by these names (and `game.*` publishes them read-only for tools and tests).
+ * The round's values of one game. Each game has its own record; its parts read and write it
+ * by these names (and `game.*` publishes them read-only for tools and tests).
  */
 export type RoundState = 'stopped' | 'playing' | 'exploding';
 
@@ -9,23 +9,38 @@ export interface TaskIncrements {
   pickups?: 1;
 }
 
-export const gameState = {
-  state: 'stopped' as RoundState,
+export interface RoundValues {
+  state: RoundState;
   /** Written only through the score board's `setScore`. */
-  score: 0,
-  animatedScore: 0,
+  score: number;
+  animatedScore: number;
   /** Wire scrolling speed, design units per tick. */
-  speed: 0,
-  targetSpeed: 0,
+  speed: number;
+  targetSpeed: number;
   /** Level (from 1) at which a round starts; saved as "currentLevel". */
-  currentLevel: 0,
+  currentLevel: number;
   /** Index of the level whose targets the wire is generated from. */
-  currentTargetIndex: 0,
+  currentTargetIndex: number;
   /** The dog hangs under a straw: the wire and ground stand still. */
-  onStraw: false,
-  accumulatedTaskData: {} as TaskIncrements,
-  taskPickups: 0,
-};
+  onStraw: boolean;
+  accumulatedTaskData: TaskIncrements;
+  taskPickups: number;
+}
+
+export function createRoundValues(): RoundValues {
+  return {
+    state: 'stopped',
+    score: 0,
+    animatedScore: 0,
+    speed: 0,
+    targetSpeed: 0,
+    currentLevel: 0,
+    currentTargetIndex: 0,
+    onStraw: false,
+    accumulatedTaskData: {},
+    taskPickups: 0,
+  };
+}
 
 /** The speed a round starts with; also scales the resting hop. */
 export const startSpeed = 4;

@@ -1,54 +1,56 @@
 /** Small shared helpers of the game: the visible size in design units and random picks. */
-import { platform } from '../platform';
 import { screen } from '../engine/screen';
 import { XS } from '../engine/xs';
 import { colors } from './constants';
 
-let stageRatio: () => number = () => 1;
+/** The visible size in design units, from the screen and the stage's ratio. */
+export class ViewMetrics {
+  constructor(private stageRatio: () => number = () => 1) {}
 
-/** Where the stage's ratio (device pixels per design unit) is read from. */
-export function setStageRatioSource(source: () => number): void {
-  stageRatio = source;
+  /** Where the stage's ratio (device pixels per design unit) is read from. */
+  setRatioSource(source: () => number): void {
+    this.stageRatio = source;
+  }
+
+  private unitsPerLogicalPixel(): number {
+    const ratio = this.stageRatio();
+    // Before the first resize the stage has no ratio yet; one unit per device pixel then.
+    const usable = ratio > 0 ? ratio : 1;
+    return (XS.devicePixelRatio || 1) / usable;
+  }
+
+  /** Visible width in design units. */
+  width(): number {
+    return screen.width * this.unitsPerLogicalPixel();
+  }
+
+  /** Visible height in design units. */
+  height(): number {
+    return screen.height * this.unitsPerLogicalPixel();
+  }
+
+  /** The dog's x. */
+  startX(): number {
+    return this.width() / 4;
+  }
 }
 
-function unitsPerLogicalPixel(): number {
-  const ratio = stageRatio();
-  // Before the first resize the stage has no ratio yet; one unit per device pixel then.
-  const usable = ratio > 0 ? ratio : 1;
-  return (XS.devicePixelRatio || 1) / usable;
-}
+/** Random picks over one game's uniform source in [0, 1). */
+export class RandomPicks {
+  constructor(readonly next: () => number) {}
 
-/** Visible width in design units. */
-export function getWidth(): number {
-  return screen.width * unitsPerLogicalPixel();
-}
+  /** A uniform random whole number from min to max, both included. */
+  int(min: number, max: number): number {
+    return Math.floor(this.next() * (max - min + 1)) + min;
+  }
 
-/** Visible height in design units. */
-export function getHeight(): number {
-  return screen.height * unitsPerLogicalPixel();
-}
-
-/** The dog's x. */
-export function getStartX(): number {
-  return getWidth() / 4;
-}
-
-/** A uniform random whole number from min to max, both included. */
-export function getRandomInt(min: number, max: number): number {
-  return Math.floor(platform.random() * (max - min + 1)) + min;
+  color(): number {
+    const list = colors.randomColors;
+    return list[Math.min(list.length - 1, Math.floor(this.next() * list.length))];
+  }
 }
 
 /** True when x lies between a and b, both ends included, in either order. */
 export function between(x: number, a: number, b: number): boolean {
   return x >= Math.min(a, b) && x <= Math.max(a, b);
-}
-
-export function getRandomColor(): number {
-  const list = colors.randomColors;
-  return list[Math.min(list.length - 1, Math.floor(platform.random() * list.length))];
-}
-
-/** A uniform random number in [0, 1). */
-export function random(): number {
-  return platform.random();
 }

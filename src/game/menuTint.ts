@@ -8,26 +8,24 @@ export interface MenuTintTargets {
   setStatusbarColor(): ((dark: boolean) => void) | undefined;
 }
 
-let lastDark = false;
-let targets: MenuTintTargets = { icon: () => undefined, setStatusbarColor: () => undefined };
+const NO_TARGETS: MenuTintTargets = { icon: () => undefined, setStatusbarColor: () => undefined };
 
-export function setMenuTintTargets(next: MenuTintTargets): void {
-  targets = next;
-}
+export class MenuTint {
+  private lastDark = false;
 
-export function resetMenuTint(): void {
-  lastDark = false;
-}
+  constructor(private readonly targets: MenuTintTargets = NO_TARGETS) {}
 
-export function setMenuOverlayTints(dark: boolean, force = false): void {
-  if (dark === lastDark && !force) return;
-  lastDark = dark;
-  const icon = targets.icon();
-  if (icon) icon.tint = dark ? colors.menuButtonDark : colors.menuButtonLight;
-  targets.setStatusbarColor()?.(dark);
-}
+  /** `setMenuOverlayTints`: nothing happens unless `dark` changed or `force` is set. */
+  set(dark: boolean, force = false): void {
+    if (dark === this.lastDark && !force) return;
+    this.lastDark = dark;
+    const icon = this.targets.icon();
+    if (icon) icon.tint = dark ? colors.menuButtonDark : colors.menuButtonLight;
+    this.targets.setStatusbarColor()?.(dark);
+  }
 
-/** Puts the tint of the last update back, after something tinted the icon itself. */
-export function refreshMenuTint(): void {
-  setMenuOverlayTints(lastDark, true);
+  /** Puts the tint of the last update back, after something tinted the icon itself. */
+  refresh(): void {
+    this.set(this.lastDark, true);
+  }
 }

@@ -12,14 +12,7 @@ import {
   GAME_FONT_IMAGE,
   gameFontDefinition,
 } from '../ui/bitmapfont/gameFont';
-import type { DisplayParts, TextSprite } from './scoreboard/parts';
-import {
-  setNumberMaker,
-  setSpriteMaker,
-  setTextMaker,
-  type PictureSprite,
-  type TextSprite as GameText,
-} from './display';
+import type { DisplayParts, PictureSprite } from './display';
 
 const SPACE_GRADIENT = 'i/g/space_gradient.png';
 
@@ -44,33 +37,7 @@ export function pageDisplayParts(): DisplayParts {
   return {
     bitmapText: gameBitmapText,
     sprite: (path) => pictureSprite(path),
-    text: (value, style) =>
-      new Text2(value, {
-        size: style.size,
-        font: style.font,
-        weight: style.weight,
-        fill: style.fill,
-        ...(style.align ? { align: style.align } : {}),
-      }) as unknown as TextSprite,
+    // The style goes on whole (a copy: the text sprite fills in its defaults).
+    text: (value, style) => new Text2(value, { ...style }),
   };
-}
-
-/** Makes the game's own display pieces from the engine's classes. */
-export function useEngineDisplay(): void {
-  setSpriteMaker(pictureSprite);
-  setTextMaker(
-    (text, style) =>
-      new Text2(text, {
-        size: style.size,
-        weight: style.weight,
-        fill: style.fill,
-        font: style.font,
-      }) as unknown as GameText,
-  );
-  setNumberMaker((text) => {
-    const number = gameBitmapText();
-    number.textAlign = 'center';
-    number.setText(text);
-    return number;
-  });
 }

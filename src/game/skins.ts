@@ -57,22 +57,17 @@ export const skins: readonly Skin[] = [
   { id: 'rainbow', coinCost: 1000, body: 0x34f6db, nose: 0x00cbfd, ear1: 0x12fe00, ear2: 0xff2600 },
 ];
 
-let currentSkin: Skin = skins[0];
+/** The skin one game's dog wears. */
+export class SkinChoice {
+  current: Skin = skins[0];
 
-export function getCurrentSkin(): Skin {
-  return currentSkin;
-}
-
-export function setCurrentSkin(skin: Skin): void {
-  currentSkin = skin;
-}
-
-/**
- * The skin whose id is the saved selection; when none matches, the current skin stays (the
- * first skin before any was chosen).
- */
-export function initSkins(selectedId: string): Skin {
-  const selected = skins.find((skin) => skin.id === selectedId);
-  if (selected) currentSkin = selected;
-  return currentSkin;
+  /**
+   * The skin whose id is the saved selection; when none matches, the current skin stays (the
+   * first skin before any was chosen).
+   */
+  choose(selectedId: unknown): Skin {
+    const selected = skins.find((skin) => skin.id === selectedId);
+    if (selected) this.current = selected;
+    return this.current;
+  }
 }

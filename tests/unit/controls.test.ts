@@ -5,7 +5,7 @@ import { installEngineEmitter, type EngineEmitter } from '../../src/engine/displ
 import { freeze } from '../../src/engine/freeze';
 import { addControls, type ControlsTarget, type PressPayload } from '../../src/game/effects/controls';
 import { makeResizeHandler, type ResizeTarget } from '../../src/game/effects/resize';
-import { gameState } from '../../src/game/gameState';
+import { createRoundValues } from '../../src/game/gameState';
 import { resetEngineState } from './support/engineState';
 
 class TestStage extends Container {}
@@ -108,6 +108,8 @@ describe('resize handler', () => {
     const size = { width: 2048, height: 3640 };
     const calls: string[] = [];
     const target: ResizeTarget = {
+      round,
+      screenshotInProgress: () => capturing,
       getWidth: () => size.width,
       getHeight: () => size.height,
       scoreBoard: { resize: () => calls.push('scoreBoard') },
@@ -121,9 +123,11 @@ describe('resize handler', () => {
     return { size, calls, target, handle: makeResizeHandler(target) };
   }
 
+  const round = createRoundValues();
+  let capturing = false;
   afterEach(() => {
-    gameState.state = 'stopped';
-    delete (globalThis as { Screenshot?: unknown }).Screenshot;
+    round.state = 'stopped';
+    capturing = false;
   });
 
   it('only remembers the size on the first event and skips an unchanged size', () => {
@@ -151,7 +155,7 @@ describe('resize handler', () => {
     ['exploding', 'extendWire'],
   ] as const)('in "%s" the wire gets %s, then the scenery and the world', (state, wireStep) => {
     const r = resizeTarget();
-    gameState.state = state;
+    round.state = state;
     r.handle();
     r.size.width = 1200;
     r.handle();
@@ -161,12 +165,12 @@ describe('resize handler', () => {
   it('hides the corner button and the particles while a screenshot is taken', () => {
     const r = resizeTarget();
     r.handle();
-    (globalThis as { Screenshot?: unknown }).Screenshot = { inProgress: true };
+    capturing = true;
     r.size.width = 1200;
     r.handle();
     expect(r.target.shopButton.visible).toBe(false);
     expect(r.target.world.particles.visible).toBe(false);
-    (globalThis as { Screenshot?: unknown }).Screenshot = { inProgress: false };
+    capturing = false;
     r.size.width = 1300;
     r.handle();
     expect(r.target.shopButton.visible).toBe(true);

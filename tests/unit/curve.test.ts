@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { GameHarness } from '../../src/game/harness/GameHarness';
-import { gameState } from '../../src/game/gameState';
-import { firstTargetHeight } from '../../src/game/levels';
+import { LevelTable } from '../../src/game/levels';
 import { layFlatWire } from './support/gameFixtures';
 import { Pickup } from '../../src/game/curve/Pickup';
-import { setPlatform } from '../../src/platform';
 import type { Target } from '../../src/game/levels';
+
+/** A fresh table, as every game builds it. */
+const table = new LevelTable();
+const firstTargetHeight = (levelIndex: number): number => table.firstTargetHeight(levelIndex);
 
 describe('wire generation', () => {
   it('starts a round with five flat segments 60 units below the level height on a 2048-wide view', () => {
@@ -52,7 +54,7 @@ describe('wire generation', () => {
     const first = curve.lines[0];
     curve.x = -(first.x + first.length + 301);
     const count = curve.lines.length;
-    gameState.onStraw = false;
+    harness.state.onStraw = false;
     curve.update();
     expect(curve.lines.includes(first)).toBe(false);
     expect(curve.pool[first.type]).toContain(first);
@@ -92,11 +94,11 @@ describe('step heights', () => {
   function stepWith(speed: number, target: Target, r: number) {
     const harness = new GameHarness({ seed: 2 });
     const curve = harness.curve;
-    gameState.speed = speed;
+    harness.state.speed = speed;
     curve.straightLeft = 0;
     curve.targets.target = target;
     const start = curve.getLastPoint({ x: 0, y: 0 });
-    const restore = setPlatform({ random: () => r });
+    const restore = harness.fixRandom(r);
     try {
       const segment = curve.addLine();
       return { start, segment, end: curve.getLastPoint({ x: 0, y: 0 }), curve };
@@ -160,17 +162,17 @@ describe('collision step', () => {
     const dog = harness.dog2;
     if (outcome === 'holds') {
       expect(dog.isStrawAbove).toBe(true);
-      expect(gameState.onStraw).toBe(true);
+      expect(harness.state.onStraw).toBe(true);
       expect(dog.y).toBe(y - 1);
       expect(harness.dog1.y).toBe(dog.y);
     } else if (outcome === 'rests') {
       expect(dog.isStrawBelow).toBe(true);
-      expect(gameState.onStraw).toBe(false);
+      expect(harness.state.onStraw).toBe(false);
       expect(dog.y).toBe(y + 1);
     } else if (outcome === 'bursts') {
-      expect(gameState.state).toBe('exploding');
+      expect(harness.state.state).toBe('exploding');
     } else {
-      expect(gameState.state).toBe('playing');
+      expect(harness.state.state).toBe('playing');
       expect(dog.isStrawAbove || dog.isStrawBelow).toBe(false);
     }
   });
@@ -180,18 +182,18 @@ describe('collision step', () => {
     harness.tap();
     layFlatWire(harness, harness.dog2.y + 20, 'straw');
     harness.step();
-    expect(gameState.onStraw).toBe(true);
+    expect(harness.state.onStraw).toBe(true);
     expect(harness.world.showingTutorial).toBe(true);
     expect(harness.sounds.played).toContain('i/s/stretch1.mp3');
     const wireX = harness.curve.x;
     const dogY = harness.dog2.y;
-    const speedBefore = gameState.speed;
+    const speedBefore = harness.state.speed;
     harness.step(30);
     expect(harness.curve.x).toBe(wireX);
     expect(harness.dog2.y).toBe(dogY);
-    expect(gameState.speed).not.toBe(speedBefore);
+    expect(harness.state.speed).not.toBe(speedBefore);
     harness.tap();
-    expect(gameState.onStraw).toBe(false);
+    expect(harness.state.onStraw).toBe(false);
     expect(harness.world.showingTutorial).toBe(false);
     harness.step();
     expect(harness.dog2.y).toBeLessThan(dogY);
@@ -203,14 +205,14 @@ describe('collision step', () => {
     harness.tap();
     const segment = layFlatWire(harness, harness.dog2.y + 500, 'thorn');
     const coins = harness.data.get('coins');
-    const bone = new Pickup();
+    const bone = new Pickup(harness.ctx.display);
     harness.curve.pickups.push(bone);
     segment.pickup = bone;
     harness.curve.intersect();
     expect(bone.used).toBe(true);
     expect(harness.data.get('coins')).toBe(coins + 1);
-    expect(gameState.taskPickups).toBe(1);
-    expect(gameState.state).toBe('exploding');
+    expect(harness.state.taskPickups).toBe(1);
+    expect(harness.state.state).toBe('exploding');
     const played = harness.sounds.played;
     expect(played.indexOf('i/s/pickup.mp3')).toBeLessThan(played.indexOf('i/s/pop.mp3'));
   });
@@ -218,13 +220,13 @@ describe('collision step', () => {
   it('fires a special and a speed cut once, before the band test', () => {
     const harness = new GameHarness({ seed: 3 });
     harness.tap();
-    gameState.speed = 20;
+    harness.state.speed = 20;
     const segment = layFlatWire(harness, harness.dog2.y + 150, 'thorn');
     segment.special = 'clouds';
     segment.reduceSpeed = 0.6;
     harness.curve.intersect();
     harness.curve.intersect();
-    expect(gameState.targetSpeed).toBe(10);
+    expect(harness.state.targetSpeed).toBe(10);
     expect(harness.sounds.played.filter((path) => path === 'i/s/clouds.mp3')).toHaveLength(1);
     expect(segment.special).toBeUndefined();
   });
@@ -235,7 +237,7 @@ describe('collision step', () => {
     layFlatWire(harness, harness.dog2.y + 400, 'thorn');
     const save = vi.spyOn(harness.data, 'save');
     harness.step();
-    expect(gameState.state).toBe('exploding');
+    expect(harness.state.state).toBe('exploding');
     // Saved in the tick of the burst, not queued.
     expect(save.mock.calls).toEqual([[true]]);
     expect(harness.dog1.body.visible).toBe(false);

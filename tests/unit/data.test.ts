@@ -6,7 +6,9 @@ import { DataStore, type DataEnvironment, type DataLoadedSteps } from '../../src
 import { mergeStates, parseStateObject, setStateFaultLog } from '../../src/game/data/mergeStates';
 import type { CloudAccount, CloudRecord, InstantPlayerData } from '../../src/game/data/cloud';
 import type { QuickHandle, QuickMakers } from '../../src/game/data/preferences';
-import { gameState } from '../../src/game/gameState';
+import { createRoundValues } from '../../src/game/gameState';
+
+const gameState = createRoundValues();
 import { applySavedMuting, type MutablePlayers } from '../../src/game/data/muting';
 import { resetEngineState } from './support/engineState';
 import type { HostEvents } from '../../src/host/bridge';
@@ -159,6 +161,7 @@ describe('damaged saved numbers', () => {
     const highscores: number[] = [];
     return {
       highscores,
+      round: gameState,
       shopButton: { setValue: () => undefined },
       scoreBoard: { trySetHighscore: (value) => highscores.push(value) },
       world: { showMenu: () => undefined, reset: () => undefined },
@@ -484,6 +487,7 @@ describe('the data-loaded step', () => {
   function steps(levelCount = 31) {
     const calls: string[] = [];
     const target: DataLoadedSteps = {
+      round: gameState,
       shopButton: { setValue: (n) => calls.push(`coins ${n}`) },
       scoreBoard: { trySetHighscore: (v, o) => calls.push(`highscore ${v} ${o}`) },
       world: { showMenu: () => calls.push('showMenu'), reset: () => calls.push('reset') },

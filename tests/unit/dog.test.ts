@@ -1,17 +1,19 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { GameHarness } from '../../src/game/harness/GameHarness';
-import { gameState } from '../../src/game/gameState';
-import { firstTargetHeight } from '../../src/game/levels';
+import { LevelTable } from '../../src/game/levels';
 import { layFlatWire } from './support/gameFixtures';
-import { setPlatform } from '../../src/platform';
 import { skins } from '../../src/game/skins';
+
+/** A fresh table, as every game builds it. */
+const table = new LevelTable();
+const firstTargetHeight = (levelIndex: number): number => table.firstTargetHeight(levelIndex);
 
 /** A running round at a fixed speed, with the wire far out of the way below the band. */
 function runningAt(speed: number): GameHarness {
   const harness = new GameHarness({ seed: 2 });
   harness.tap();
-  gameState.speed = gameState.targetSpeed = speed;
+  harness.state.speed = harness.state.targetSpeed = speed;
   layFlatWire(harness, harness.dog2.y + 200, 'straw');
   return harness;
 }
@@ -54,21 +56,21 @@ describe('dog motion', () => {
       harness.step();
       heights.push(level - harness.dog1.y);
     }
-    expect(gameState.state).toBe('stopped');
+    expect(harness.state.state).toBe('stopped');
     expect(Math.min(...heights)).toBeGreaterThan(45);
     expect(Math.max(...heights)).toBeLessThan(130);
     expect(harness.world.showingTutorial).toBe(true);
-    expect(gameState.score).toBe(0);
+    expect(harness.state.score).toBe(0);
   });
 
   it('taps outside a running round do not move the dog', () => {
     const harness = new GameHarness({ seed: 4 });
-    gameState.state = 'exploding';
+    harness.state.state = 'exploding';
     const before = harness.dog2.dy;
     harness.world.tap();
     expect(harness.dog2.dy).toBe(before);
-    expect(gameState.targetSpeed).toBe(1.5);
-    expect(gameState.accumulatedTaskData.score).toBe(1);
+    expect(harness.state.targetSpeed).toBe(1.5);
+    expect(harness.state.accumulatedTaskData.score).toBe(1);
   });
 });
 
@@ -78,10 +80,10 @@ describe('the first tap of a round', () => {
     harness.step(10);
     expect(harness.world.showingTutorial).toBe(true);
     harness.tap();
-    expect(gameState.state).toBe('playing');
-    expect(gameState.score).toBe(1);
-    expect(gameState.speed).toBe(4);
-    expect(gameState.targetSpeed).toBe(5.5);
+    expect(harness.state.state).toBe('playing');
+    expect(harness.state.score).toBe(1);
+    expect(harness.state.speed).toBe(4);
+    expect(harness.state.targetSpeed).toBe(5.5);
     expect(harness.world.showingTutorial).toBe(false);
   });
 
@@ -90,7 +92,7 @@ describe('the first tap of a round', () => {
     const targets: number[] = [];
     for (let i = 0; i < 8; i++) {
       harness.tap();
-      targets.push(gameState.targetSpeed);
+      targets.push(harness.state.targetSpeed);
     }
     expect(targets[1]).toBe(7);
     expect(targets[7]).toBeCloseTo(10, 10);
@@ -211,7 +213,7 @@ describe('dog looks', () => {
     const harness = new GameHarness();
     const rainbow = skins.find((skin) => skin.id === 'rainbow')!;
     harness.dog2.changeSkin(rainbow);
-    const restore = setPlatform({ random: () => r });
+    const restore = harness.fixRandom(r);
     try {
       expect(harness.dog2.getTint()).toBe(rainbow[part]);
     } finally {
@@ -241,7 +243,7 @@ describe('dog looks', () => {
     const harness = runningAt(6);
     layFlatWire(harness, harness.dog2.y + 500, 'thorn');
     harness.step();
-    expect(gameState.state).toBe('exploding');
+    expect(harness.state.state).toBe('exploding');
     const visibleParts = (dog: typeof harness.dog2) => dog.children.filter((child) => child.visible).length;
     expect(visibleParts(harness.dog1)).toBe(0);
     expect(visibleParts(harness.dog2)).toBe(1);

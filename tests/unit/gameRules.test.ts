@@ -5,15 +5,12 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameHarness } from '../../src/game/harness/GameHarness';
-import { gameState } from '../../src/game/gameState';
 import { placements, WHITE_LINE_ABOVE } from '../../src/game/constants';
 import { buildLevelTable } from '../../src/game/levels/table';
-import { firstTargetHeight } from '../../src/game/levels';
 import { passFlag } from '../../src/game/levels/progress';
 import { Tween } from '../../src/engine/tweens';
-import { setPlatform } from '../../src/platform';
-import { setTextMaker } from '../../src/game/display';
-import { Container } from '../../src/engine/display/Container';
+import { headlessDisplayParts } from '../../src/game/harness/headlessDisplay';
+import type { TextStyle } from '../../src/game/display';
 
 let harness: GameHarness | undefined;
 afterEach(() => {
@@ -47,9 +44,9 @@ describe('speed', () => {
   it('eases by a hundredth of the gap to the target speed per tick', () => {
     const h = newHarness();
     h.tap();
-    const { speed, targetSpeed } = gameState;
+    const { speed, targetSpeed } = h.state;
     h.step();
-    expect(gameState.speed).toBeCloseTo(speed + (targetSpeed - speed) / 100, 12);
+    expect(h.state.speed).toBeCloseTo(speed + (targetSpeed - speed) / 100, 12);
   });
 });
 
@@ -63,7 +60,7 @@ describe('the wire', () => {
     curve.straightLeft = 0;
     targets.target = { y: curve.getLastPoint({ x: 0, y: 0 }).y };
     targets.nextTarget = () => (targets.target = { y: -100000, straight: 3 });
-    const restore = setPlatform({ random: () => 0.9 });
+    const restore = h.fixRandom(0.9);
     try {
       const slopes = [0, 1, 2, 3, 4].map(() => curve.addLine().slope);
       // The reaching segment runs flat, then the straight run, then the climb.
@@ -86,7 +83,7 @@ describe('goal posts and bones count only while playing', () => {
     const h = newHarness({ saved: { currentLevel: 4 } });
     h.tap();
     moveDogOver(h, segmentWithMarker(h, 'goal'));
-    gameState.state = state;
+    h.state.state = state;
     h.curve.intersect();
     expect(h.prefs.values.get('currentLevel')).toBe(4);
   });
@@ -112,7 +109,7 @@ describe('goal posts and bones count only while playing', () => {
     })();
     moveDogOver(h, withBone);
     h.curve.x = h.dog2.x - (withBone.pickup!.sprite.x - 5);
-    gameState.state = 'exploding';
+    h.state.state = 'exploding';
     h.curve.intersect();
     expect(withBone.pickup!.used).toBe(false);
     expect(h.data.get('coins')).toBe(3);
@@ -126,16 +123,16 @@ describe('markers', () => {
   ])('a flag text %s is drawn in %s', async (_where, y, fill) => {
     newHarness();
     const fills: unknown[] = [];
-    setTextMaker((_text, style) => {
-      fills.push(style.fill);
-      return Object.assign(new Container(), { anchor: { set: () => undefined } });
-    });
-    try {
-      const { Flag } = await import('../../src/game/levels/markers');
-      new Flag(3, { y, text: 'Hint' }, y);
-    } finally {
-      setTextMaker(undefined);
-    }
+    const headless = headlessDisplayParts();
+    const display = {
+      ...headless,
+      text: (value: string, style: TextStyle) => {
+        fills.push(style.fill);
+        return headless.text(value, style);
+      },
+    };
+    const { Flag } = await import('../../src/game/levels/markers');
+    new Flag(3, { y, text: 'Hint' }, y, display);
     expect(fills).toEqual([fill]);
   });
 
@@ -143,7 +140,7 @@ describe('markers', () => {
     const h = newHarness({ saved: { currentLevel: 2 } });
     h.tap();
     const flag = segmentWithMarker(h, 'flag').flag!;
-    passFlag(flag);
+    passFlag(h.ctx, flag);
     const spinning = () => [...Tween.tweens.values()].some((tween) => tween.target === (flag as object));
     h.step(11); // 183 ms
     expect(spinning()).toBe(false);
@@ -156,7 +153,7 @@ describe('the finger', () => {
   it("points 700 units below the height of the level's first target", () => {
     const h = newHarness({ saved: { currentLevel: 3 } });
     h.world.finger.place();
-    const y = firstTargetHeight(gameState.currentTargetIndex) + 700;
+    const y = h.ctx.levels.firstTargetHeight(h.state.currentTargetIndex) + 700;
     const sprites = (h.world.finger as unknown as { sprites: Array<{ y: number }> }).sprites;
     expect(sprites.map((sprite) => sprite.y)).toEqual(
       sprites.map((_, i) => (i === 1 || i === 3 ? y - 35 : y)),

@@ -9,7 +9,7 @@ import { renderFlags } from '../../src/engine/renderFlags';
 import { screen, assetPaths } from '../../src/engine/screen';
 import { stageRef, type Stage } from '../../src/engine/stage';
 import { Host } from '../../src/host/host';
-import { Data } from '../../src/game/data/Data';
+import { DataStore } from '../../src/game/data/Data';
 import { Container } from '../../src/engine/display/Container';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { Sheet } from '../../src/engine/display/Sheet';
@@ -44,7 +44,6 @@ describe('names the page publishes', () => {
   it.each([
     ['XS', XS],
     ['Host', Host],
-    ['Data', Data],
     ['Tween', Tween],
     ['ENG_FRZ_GRP', ENG_FRZ_GRP],
     ['Container', Container],
@@ -70,10 +69,11 @@ describe('names the page publishes', () => {
     expect(page.fetch).not.toBe(XS.fetch);
   });
 
-  it('publishes the game module, and its bot live once the game has one', () => {
-    const game: { bot?: unknown } = {};
+  it('publishes the game module, its save data as Data, and its bot live once the game has one', () => {
+    const game: { data: DataStore; bot?: unknown } = { data: new DataStore() };
     publishGame(game);
     expect(page.game).toBe(game);
+    expect(page.Data).toBe(game.data);
     expect(page.Bot).toBeUndefined();
     game.bot = { name: 'bot' };
     expect(page.Bot).toBe(game.bot);

@@ -1,14 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  buildLevelTable,
-  handleAutoGoal,
-  hints,
-  TargetCursor,
-  setUpLevels,
-  firstTargetHeight,
-} from '../../src/game/levels';
-import { gameState } from '../../src/game/gameState';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildLevelTable, handleAutoGoal, hints, LevelTable, TargetCursor } from '../../src/game/levels';
 import { GameHarness } from '../../src/game/harness/GameHarness';
 
 describe('level table expansion', () => {
@@ -70,39 +62,41 @@ describe('level table expansion', () => {
 });
 
 describe('target sequence', () => {
+  const position = { currentTargetIndex: 0 };
+  const cursorOver = (): TargetCursor => new TargetCursor(new LevelTable(), position, Math.random);
   beforeEach(() => {
-    setUpLevels();
-  });
-  afterEach(() => {
-    gameState.currentTargetIndex = 0;
+    position.currentTargetIndex = 0;
   });
 
   it('walks the last entry back into level 1', () => {
-    gameState.currentTargetIndex = 30;
-    const cursor = new TargetCursor();
+    position.currentTargetIndex = 30;
+    const cursor = cursorOver();
     expect(cursor.nextTarget()).toEqual({ y: 500, type: 'thorn', slope: 2 });
     expect(cursor.nextTarget()).toEqual({ y: 500, type: 'straw', straight: 9 });
-    expect(gameState.currentTargetIndex).toBe(0);
+    expect(position.currentTargetIndex).toBe(0);
   });
 
   it('wraps an index beyond the table to level 1', () => {
-    gameState.currentTargetIndex = 40;
-    expect(new TargetCursor().nextTarget().straight).toBe(9);
-    expect(gameState.currentTargetIndex).toBe(0);
+    position.currentTargetIndex = 40;
+    expect(cursorOver().nextTarget().straight).toBe(9);
+    expect(position.currentTargetIndex).toBe(0);
   });
 
   it('passes from a level to the next without a pause', () => {
-    gameState.currentTargetIndex = 2;
-    const cursor = new TargetCursor();
+    position.currentTargetIndex = 2;
+    const cursor = cursorOver();
     const heights: number[] = [];
     for (let i = 0; i < 9; i++) heights.push(cursor.nextTarget().y);
     // Level 3: flag sequence at 500, then its goal sequence at 300; then level 4's flag sequence at 300.
     expect(heights).toEqual([500, 500, 500, 300, 300, 300, 300, 300, 300]);
-    expect(gameState.currentTargetIndex).toBe(3);
+    expect(position.currentTargetIndex).toBe(3);
   });
 });
 
 describe('progression', () => {
+  const table = new LevelTable();
+  const firstTargetHeight = (levelIndex: number): number => table.firstTargetHeight(levelIndex);
+
   it('starts a round at level 30 with the dog at 1800 and the wire at 2060', () => {
     const harness = new GameHarness({ saved: { currentLevel: 30 } });
     harness.world.reset();
@@ -114,12 +108,12 @@ describe('progression', () => {
 
   it.each([31, 45, -3])('a saved level of %d starts a playable round at level 1', (saved) => {
     const harness = new GameHarness({ saved: { currentLevel: saved } });
-    expect(gameState.currentLevel).toBe(1);
-    expect(gameState.currentTargetIndex).toBe(0);
+    expect(harness.state.currentLevel).toBe(1);
+    expect(harness.state.currentTargetIndex).toBe(0);
     expect(harness.curve.lines[0].y).toBe(firstTargetHeight(0) + 60);
     harness.tap();
     harness.step(30);
-    expect(gameState.state).toBe('playing');
+    expect(harness.state.state).toBe('playing');
   });
 
   it('the goal of level 30 stores level 1 and an accumulated score of 0', () => {
@@ -129,10 +123,10 @@ describe('progression', () => {
     const goalSegment = findGoalAhead(harness);
     moveDogOver(harness, goalSegment);
     harness.step();
-    expect(gameState.currentLevel).toBe(1);
+    expect(harness.state.currentLevel).toBe(1);
     expect(harness.prefs.values.get('currentLevel')).toBe(1);
     expect(harness.prefs.values.get('accumulatedScore')).toBe(0);
-    expect(gameState.score).toBe(250);
+    expect(harness.state.score).toBe(250);
   });
 
   it('a goal post advances the saved level and keeps the running score, and the next round starts there', () => {
@@ -144,7 +138,7 @@ describe('progression', () => {
     expect(harness.prefs.values.get('currentLevel')).toBe(5);
     expect(harness.prefs.values.get('accumulatedScore')).toBe(12);
     harness.world.reset();
-    expect(gameState.currentTargetIndex).toBe(4);
+    expect(harness.state.currentTargetIndex).toBe(4);
     expect(harness.dog1.y).toBe(firstTargetHeight(4) - 200);
   });
 });

@@ -1,13 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  cancelScheduled,
-  resetScheduler,
-  runScheduler,
-  schedule,
-  scheduledCount,
-} from '../../src/game/scheduler';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Scheduler } from '../../src/game/scheduler';
 
-afterEach(() => resetScheduler());
+let scheduler = new Scheduler();
+beforeEach(() => {
+  scheduler = new Scheduler();
+});
+const schedule = (callback: () => void, delay: number, id?: string): void =>
+  scheduler.schedule(callback, delay, id);
+const cancelScheduled = (id: string): void => scheduler.cancel(id);
+const runScheduler = (): void => scheduler.run();
+const scheduledCount = (): number => scheduler.count;
 
 describe('game scheduler', () => {
   it('runs entries due in the same update newest first', () => {

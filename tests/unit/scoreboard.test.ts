@@ -6,7 +6,9 @@ import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { Timeout, setInterval, clearInterval } from '../../src/engine/timers';
 import { ScoreBoard } from '../../src/game/scoreboard/ScoreBoard';
 import { MenuShopButton } from '../../src/game/scoreboard/MenuShopButton';
-import { gameState } from '../../src/game/gameState';
+import { createRoundValues } from '../../src/game/gameState';
+
+const gameState = createRoundValues();
 import { resetEngineState } from './support/engineState';
 import { standInData, standInParts, StandInSprite, StandInText } from './support/scoreboardStandIns';
 import type { AnchoredSprite } from '../../src/game/scoreboard/parts';
@@ -44,6 +46,7 @@ function board(saved: { highscore?: number } = {}) {
   const clock = gameClock();
   const scoreBoard = new ScoreBoard({
     parts: standInParts(),
+    round: gameState,
     data,
     schedule: clock.schedule,
     getWidth: () => 2048,

@@ -19,7 +19,7 @@ import { setModalServices } from '../../src/ui/modal/services';
 import { skins, type Skin } from '../../src/game/skins';
 import { openShop, type ShopScreen } from '../../src/game/shop/showShopGameOver';
 import { connectShop } from '../../src/game/shop/connect';
-import { setShopServices } from '../../src/game/shop/shopServices';
+import { createShopServices, type ShopServices } from '../../src/game/shop/shopServices';
 import type { ShopData } from '../../src/game/shop/shopStore';
 import { LOCKED_COLOR, OWNED_COLOR } from '../../src/game/shop/shownSkin';
 import { resetEngineState } from './support/engineState';
@@ -37,6 +37,7 @@ let values: { coins: number; unlocked: string; selectedSkin: string };
 let save: ReturnType<typeof vi.fn>;
 let current: Skin;
 let gameDogs: PreviewHalf[];
+let shopServices: ShopServices;
 
 function frames(count: number): void {
   for (let i = 0; i < count; i++) {
@@ -75,39 +76,42 @@ beforeEach(() => {
       hideGameOverAd: () => undefined,
       analytics: () => undefined,
     }),
-    setShopServices({
-      currentSkin: () => current,
-      setCurrentSkin: (skin) => {
-        current = skin;
-      },
-      data: () =>
-        ({
-          get: (name: keyof typeof values) => values[name],
-          set: (name: 'unlocked' | 'selectedSkin', value: string) => {
-            values[name] = value;
-          },
-          save,
-        }) as unknown as ShopData,
-      coins: () => ({
+  ];
+  const shopData = {
+    get: (name: keyof typeof values) => values[name],
+    set: (name: 'unlocked' | 'selectedSkin', value: string) => {
+      values[name] = value;
+    },
+    save,
+  } as unknown as ShopData;
+  shopServices = {
+    ...createShopServices({
+      skinChoice: { current: skins[0], choose: () => skins[0] },
+      data: shopData,
+      coins: {
         setValue: (count: number) => {
           values.coins = count;
         },
-      }),
-      gameDogs: () => gameDogs,
-      makePreviewHalf: () => new PreviewHalf() as never,
-      picture: () => ({}) as never,
-      isInstant: () => false,
+      },
+      dogs: () => gameDogs,
+      previewHalf: () => new PreviewHalf() as never,
     }),
-  ];
+    currentSkin: () => current,
+    setCurrentSkin: (skin) => {
+      current = skin;
+    },
+    picture: () => ({}) as never,
+    isInstant: () => false,
+  };
 });
 
 afterEach(() => restores.forEach((restore) => restore()));
 
 describe('the shop', () => {
   it('the two variants differ only in the headline', () => {
-    const shop = openShop(true);
+    const shop = openShop(shopServices, true);
     const texts = textsIn(shop);
-    const gameOver = openShop(false);
+    const gameOver = openShop(shopServices, false);
     expect(texts[0]).toBe('Skin Shop');
     expect(textsIn(gameOver)[0]).toBe('Game Over');
     expect(texts.slice(1)).toEqual(textsIn(gameOver).slice(1));
@@ -119,7 +123,7 @@ describe('the shop', () => {
 
   it('opens on the current skin with a green main button and no price', () => {
     current = skins[0];
-    const shop = openShop(true);
+    const shop = openShop(shopServices, true);
     expect(shop.shownSkin.skin.id).toBe('default');
     expect(shop.priceButton.visible).toBe(false);
     expect(shop.mainAction.color).toBe(OWNED_COLOR);
@@ -127,7 +131,7 @@ describe('the shop', () => {
   });
 
   it('with 0 coins an unowned skin dims its price and greys the main button, which does nothing', () => {
-    const shop = openShop(true);
+    const shop = openShop(shopServices, true);
     shop.rightArrow.emit('down', {});
     expect(shop.shownSkin.skin.id).toBe('turquoise');
     expect(shop.priceButton.visible).toBe(true);
@@ -143,7 +147,7 @@ describe('the shop', () => {
   });
 
   it('a tap outside on an unowned skin does nothing either', () => {
-    const shop = openShop(true);
+    const shop = openShop(shopServices, true);
     shop.rightArrow.emit('down', {});
     getModal().backdrop.emit('up', {});
     frames(30);
@@ -152,7 +156,7 @@ describe('the shop', () => {
 
   it('buying turquoise with 5 coins leaves 2, records it, saves at once; the dog changes only on Play Again', () => {
     values.coins = 5;
-    const shop = openShop(false);
+    const shop = openShop(shopServices, false);
     shop.rightArrow.emit('down', {});
     shop.priceButton.emit('down', {});
     expect(values.coins).toBe(2);
@@ -174,7 +178,7 @@ describe('the shop', () => {
 
   it('the price button changes and saves nothing with too few coins', () => {
     values.coins = 2;
-    const shop = openShop(true);
+    const shop = openShop(shopServices, true);
     shop.rightArrow.emit('down', {});
     shop.priceButton.emit('down', {});
     expect(values).toEqual({ coins: 2, unlocked: '', selectedSkin: '' });
@@ -182,7 +186,7 @@ describe('the shop', () => {
   });
 
   it('hides the left arrow on the first skin and the right arrow on rainbow', () => {
-    const shop = openShop(true);
+    const shop = openShop(shopServices, true);
     expect(shop.leftArrow.visible).toBe(false);
     expect(shop.rightArrow.visible).toBe(true);
     for (let i = 0; i < skins.length + 3; i++) shop.rightArrow.emit('down', {});
@@ -197,7 +201,7 @@ describe('the shop', () => {
     values.coins = 5;
     values.unlocked = '{"turquoise":true}';
     current = skins[1];
-    const shop = openShop(true);
+    const shop = openShop(shopServices, true);
     freeze(DEF_GRP_NAME);
     shop.rightArrow.emit('down', {});
     expect(shop.shownSkin.skin.id).toBe('turquoise');
@@ -208,7 +212,7 @@ describe('the shop', () => {
   it('the coin counter and the badge open the shop variant', () => {
     const counter = new Container();
     let opener: (() => void) | undefined;
-    connectShop(counter, { setShopOpener: (open) => (opener = open) });
+    connectShop(shopServices, counter, { setShopOpener: (open) => (opener = open) });
     counter.emit('up', {});
     expect(getModal().isShowing).toBe(true);
     expect(textsIn(getModal().current!)[0]).toBe('Skin Shop');

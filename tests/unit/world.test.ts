@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameHarness } from '../../src/game/harness/GameHarness';
-import { gameState } from '../../src/game/gameState';
-import { getHeight } from '../../src/game/helpers';
 import { placements } from '../../src/game/constants';
-import { setMenuOverlayTints, setMenuTintTargets, resetMenuTint } from '../../src/game/menuTint';
+import { MenuTint } from '../../src/game/menuTint';
 import { cameraTarget, stepCamera } from '../../src/game/world/camera';
 import { nextTargetSpeed } from '../../src/game/world/Game';
 import { XS } from '../../src/engine/xs';
@@ -13,17 +11,17 @@ import { layFlatWire } from './support/gameFixtures';
 
 describe('camera', () => {
   it('never shows below the ground line, however low the dog', () => {
-    new GameHarness({ height: 2732 });
-    const lowest = getHeight() - placements.ground;
-    expect(cameraTarget(5000)).toBe(lowest);
-    expect(stepCamera(lowest - 500, 5000)).toBe(lowest);
+    const height = new GameHarness({ height: 2732 }).ctx.view.height();
+    const lowest = height - placements.ground;
+    expect(cameraTarget(5000, height)).toBe(lowest);
+    expect(stepCamera(lowest - 500, 5000, height)).toBe(lowest);
   });
 
   it('eases 1/80 of the way to the dog, 250 units above the middle of the screen', () => {
-    new GameHarness({ height: 2732 });
-    const target = getHeight() / 2 - -3000 - 250;
-    expect(cameraTarget(-3000)).toBe(target);
-    expect(stepCamera(0, -3000)).toBeCloseTo(target / 80, 9);
+    const height = new GameHarness({ height: 2732 }).ctx.view.height();
+    const target = height / 2 - -3000 - 250;
+    expect(cameraTarget(-3000, height)).toBe(target);
+    expect(stepCamera(0, -3000, height)).toBeCloseTo(target / 80, 9);
   });
 
   it('the world follows a rising dog into the sky', () => {
@@ -32,7 +30,9 @@ describe('camera', () => {
     harness.dog1.y = harness.dog2.y = -3000;
     layFlatWire(harness, -3000 + 150, 'straw');
     harness.step(600);
-    expect(Math.abs(harness.world.y - cameraTarget(harness.dog1.y))).toBeLessThan(20);
+    expect(Math.abs(harness.world.y - cameraTarget(harness.dog1.y, harness.ctx.view.height()))).toBeLessThan(
+      20,
+    );
   });
 });
 
@@ -53,30 +53,27 @@ describe('target speed per tap', () => {
 });
 
 describe('side-menu tint', () => {
-  afterEach(() => resetMenuTint());
-
   it('tells the host only of changes, and tints the icon', () => {
     const icon = { tint: 0 };
     const statusBar = vi.fn();
-    setMenuTintTargets({ icon: () => icon, setStatusbarColor: () => statusBar });
-    resetMenuTint();
-    setMenuOverlayTints(true);
-    setMenuOverlayTints(true);
+    const tint = new MenuTint({ icon: () => icon, setStatusbarColor: () => statusBar });
+    tint.set(true);
+    tint.set(true);
     expect(statusBar.mock.calls).toEqual([[true]]);
     expect(icon.tint).toBe(0x5c8f9b);
-    setMenuOverlayTints(false);
-    setMenuOverlayTints(false);
+    tint.set(false);
+    tint.set(false);
     expect(statusBar.mock.calls).toEqual([[true], [false]]);
     expect(icon.tint).toBe(0xffffff);
-    setMenuOverlayTints(false, true);
+    tint.set(false, true);
     expect(statusBar).toHaveBeenCalledTimes(3);
   });
 
   it('the first world update with the dog below space calls it with true, once', () => {
     const statusBar = vi.fn();
-    const harness = new GameHarness();
-    setMenuTintTargets({ icon: () => undefined, setStatusbarColor: () => statusBar });
-    resetMenuTint();
+    const harness = new GameHarness({
+      menuTint: { icon: () => undefined, setStatusbarColor: () => statusBar },
+    });
     harness.step(5);
     expect(statusBar.mock.calls).toEqual([[true]]);
   });
@@ -85,22 +82,22 @@ describe('side-menu tint', () => {
 describe('round over', () => {
   it('resets 2000 ms after the burst at the saved level with the saved score, counting down', () => {
     const harness = new GameHarness({ seed: 8, saved: { currentLevel: 3, accumulatedScore: 40 } });
-    expect(gameState.score).toBe(40);
+    expect(harness.state.score).toBe(40);
     harness.tap();
     harness.game.scoreBoard.setScore(57);
     layFlatWire(harness, harness.dog2.y + 500, 'thorn');
     harness.step();
-    expect(gameState.state).toBe('exploding');
+    expect(harness.state.state).toBe('exploding');
     harness.step(119);
-    expect(gameState.state).toBe('exploding');
+    expect(harness.state.state).toBe('exploding');
     harness.step(1);
-    expect(gameState.state).toBe('stopped');
-    expect(gameState.currentTargetIndex).toBe(2);
-    expect(gameState.score).toBe(40);
-    const shown = [gameState.animatedScore];
+    expect(harness.state.state).toBe('stopped');
+    expect(harness.state.currentTargetIndex).toBe(2);
+    expect(harness.state.score).toBe(40);
+    const shown = [harness.state.animatedScore];
     for (let i = 0; i < 20; i++) {
       harness.step();
-      shown.push(gameState.animatedScore);
+      shown.push(harness.state.animatedScore);
     }
     expect(shown.slice(0, 3)).toEqual([shown[0], shown[0] - 1, shown[0] - 2]);
     expect(shown[shown.length - 1]).toBe(40);
@@ -113,10 +110,10 @@ describe('round over', () => {
     harness.step();
     XS.freeze();
     harness.step(300);
-    expect(gameState.state).toBe('exploding');
+    expect(harness.state.state).toBe('exploding');
     XS.unfreeze();
     harness.step(121);
-    expect(gameState.state).toBe('stopped');
+    expect(harness.state.state).toBe('stopped');
   });
 
   it('asks the advertising layer once per game over', () => {
@@ -126,7 +123,7 @@ describe('round over', () => {
     layFlatWire(harness, harness.dog2.y + 500, 'thorn');
     harness.step(130);
     expect(showInterstitialAd).toHaveBeenCalledTimes(1);
-    expect(gameState.state).toBe('stopped');
+    expect(harness.state.state).toBe('stopped');
   });
 
   it('still resets the round when the advert request fails', () => {
@@ -141,7 +138,7 @@ describe('round over', () => {
       harness.tap();
       layFlatWire(harness, harness.dog2.y + 500, 'thorn');
       harness.step(130);
-      expect(gameState.state).toBe('stopped');
+      expect(harness.state.state).toBe('stopped');
     } finally {
       quiet.mockRestore();
     }
@@ -151,9 +148,10 @@ describe('round over', () => {
 describe('autoplayer on the harness', () => {
   it('plays level 2 to its goal post, deterministically for a seed', () => {
     const first = playToGoal(new GameHarness({ seed: 21, saved: { currentLevel: 2 } }));
-    const again = playToGoal(new GameHarness({ seed: 21, saved: { currentLevel: 2 } }));
+    const harness = new GameHarness({ seed: 21, saved: { currentLevel: 2 } });
+    const again = playToGoal(harness);
     expect(first.reachedGoal).toBe(true);
     expect(again).toEqual(first);
-    expect(gameState.currentLevel).toBe(3);
+    expect(harness.state.currentLevel).toBe(3);
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { GameHarness } from '../../src/game/harness/GameHarness';
-import { gameState } from '../../src/game/gameState';
 import { groundLayers } from '../../src/game/scenery/Ground';
 import { placements } from '../../src/game/constants';
 
@@ -31,7 +30,7 @@ describe('ground', () => {
     const harness = new GameHarness({ width: 2048 });
     const ground = harness.world.ground;
     const piece = ground.layers[1][0];
-    gameState.speed = 10;
+    harness.state.speed = 10;
     // The camera at its lowest: the ground line on the bottom edge.
     const groundInView = 2732 - placements.ground;
     piece.sprite.x = 100;
@@ -43,13 +42,16 @@ describe('ground', () => {
   });
 
   it.each([
-    ['the dog hangs under a straw', () => ((gameState.onStraw = true), 2732 - placements.ground)],
+    [
+      'the dog hangs under a straw',
+      (harness: GameHarness) => ((harness.state.onStraw = true), 2732 - placements.ground),
+    ],
     // y 2800 exactly on the bottom edge still counts as out of view.
     ['the line 800 above the ground is not above the bottom edge', () => 2732 - 2800],
   ])('stands still while %s', (_name, prepare) => {
     const harness = new GameHarness({ height: 2732 });
-    gameState.speed = 10;
-    const worldY = prepare();
+    harness.state.speed = 10;
+    const worldY = prepare(harness);
     const before = harness.world.ground.layers.map((pieces) => pieces.map((piece) => piece.sprite.x));
     harness.world.ground.update(worldY);
     expect(harness.world.ground.layers.map((pieces) => pieces.map((piece) => piece.sprite.x))).toEqual(
@@ -62,8 +64,8 @@ describe('clouds and stars', () => {
   it('under a straw the clouds and stars move on while the ground stands still', () => {
     const harness = new GameHarness();
     harness.tap();
-    gameState.onStraw = true;
-    gameState.speed = gameState.targetSpeed = 10;
+    harness.state.onStraw = true;
+    harness.state.speed = harness.state.targetSpeed = 10;
     harness.world.y = -placements.stars1; // stars in view
     const cloud = harness.world.clouds[0];
     cloud.sprite.x = 1000;
@@ -81,7 +83,7 @@ describe('clouds and stars', () => {
   it('a cloud leaving on the left comes back just beyond the right edge, in the cloud band', () => {
     const harness = new GameHarness({ width: 2048 });
     const cloud = harness.world.clouds[3];
-    gameState.speed = 10;
+    harness.state.speed = 10;
     cloud.sprite.x = -50 * cloud.sprite.scale.x - 0.001;
     cloud.update();
     const sprite = cloud.sprite;
@@ -122,7 +124,7 @@ describe('celebration balloons', () => {
     const harness = new GameHarness({ width: 2048, height: 2732 });
     const balloons = harness.world.balloons;
     harness.tap();
-    gameState.speed = 9;
+    harness.state.speed = 9;
     balloons.trigger();
     expect(balloons.balloons).toHaveLength(20);
     const worldY = harness.world.y;

@@ -10,6 +10,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 const ROOT = resolve(new URL('../..', import.meta.url).pathname);
 const ASSETS = join(ROOT, 'assets');
@@ -588,16 +589,23 @@ function single(file) {
   writeComposite(name, width, height, body, [], zoom, checker(width, height, cell));
 }
 
-const args = process.argv.slice(2);
-const flags = new Set(args.filter((a) => a.startsWith('--')));
-const files = args.filter((a) => !a.startsWith('--'));
+const { values: flags, positionals: files } = parseArgs({
+  allowPositionals: true,
+  options: {
+    dog: { type: 'boolean' },
+    font: { type: 'boolean' },
+    scene: { type: 'boolean' },
+    sheet: { type: 'boolean' },
+    items: { type: 'boolean' },
+  },
+});
 if (files.length) files.forEach((f) => single(resolve(f)));
-if (flags.has('--dog')) dogSheet();
-if (flags.has('--font')) fontSheet();
-if (flags.has('--scene')) scene();
-if (flags.has('--sheet')) contactSheet();
-if (flags.has('--items')) items();
-if (!files.length && !flags.size) {
+if (flags.dog) dogSheet();
+if (flags.font) fontSheet();
+if (flags.scene) scene();
+if (flags.sheet) contactSheet();
+if (flags.items) items();
+if (!files.length && !Object.keys(flags).length) {
   listSvgs(ASSETS).forEach(single);
   dogSheet();
   fontSheet();

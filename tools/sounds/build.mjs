@@ -5,28 +5,35 @@
 //   names…          only these files (for example: pop music)
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { analyze, decibels, seam } from './analyze.mjs';
 import { DEFAULT_SEED, SOUNDS, render } from './catalogue.mjs';
 import { soundPicture } from './picture.mjs';
 
 const OUTPUT_DIR = new URL('../../public/i/s/', import.meta.url).pathname;
 
-function parseArgs(argv) {
-  const options = { seed: DEFAULT_SEED, check: false, pictures: null, names: [] };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (arg === '--seed') {
-      const seed = Number(argv[++i]);
-      if (!Number.isInteger(seed) || seed < 0) throw new Error('sounds: --seed needs a whole number ≥ 0');
-      options.seed = seed;
-    } else if (arg === '--check') options.check = true;
-    else if (arg === '--pictures') {
-      options.pictures = argv[++i];
-      if (!options.pictures) throw new Error('sounds: --pictures needs a folder');
-    } else if (arg.startsWith('--')) throw new Error(`sounds: unknown option ${arg}`);
-    else options.names.push(arg.replace(/\.mp3$/, ''));
+function readOptions(argv) {
+  const { values, positionals } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    options: {
+      seed: { type: 'string' },
+      check: { type: 'boolean', default: false },
+      pictures: { type: 'string' },
+    },
+  });
+  let seed = DEFAULT_SEED;
+  if (values.seed !== undefined) {
+    seed = Number(values.seed);
+    if (!Number.isInteger(seed) || seed < 0) throw new Error('sounds: --seed needs a whole number ≥ 0');
   }
-  return options;
+  if (values.pictures === '') throw new Error('sounds: --pictures needs a folder');
+  return {
+    seed,
+    check: values.check,
+    pictures: values.pictures ?? null,
+    names: positionals.map((name) => name.replace(/\.mp3$/, '')),
+  };
 }
 
 function selected(names) {
@@ -40,7 +47,7 @@ function selected(names) {
 const db = (x) => `${decibels(x).toFixed(1)} dB`.padStart(9);
 
 function main() {
-  const options = parseArgs(process.argv.slice(2));
+  const options = readOptions(process.argv.slice(2));
   if (!options.check) mkdirSync(OUTPUT_DIR, { recursive: true });
   if (options.pictures) mkdirSync(options.pictures, { recursive: true });
   console.log(`seed ${options.seed}`);

@@ -16,8 +16,7 @@ import {
   type LineKind,
 } from '../constants';
 import { Container } from '../display';
-import { gameState, type RoundState } from '../gameState';
-import { between, getRandomColor, getStartX, getWidth, random } from '../helpers';
+import { between } from '../helpers';
 import {
   Flag,
   Goal,
@@ -28,7 +27,10 @@ import {
   type Marker,
   type Target,
 } from '../levels';
-import { need, parts } from '../parts';
+import type { GameContext } from '../context';
+import type { RoundValues } from '../gameState';
+import type { Dog } from '../dog/Dog';
+import type { Balloons } from '../scenery/Balloons';
 import { Pickup } from './Pickup';
 import { Segment } from './Segment';
 
@@ -43,9 +45,13 @@ interface Point {
   y: number;
 }
 
-/** Read afresh: the collision step itself may change the state. */
-function roundState(): RoundState {
-  return gameState.state;
+/** What the wire asks of the world it runs through. */
+export interface CurveWorld {
+  readonly dog1: Dog;
+  readonly dog2: Dog;
+  readonly balloons: Balloons;
+  showTutorial(): void;
+  gameOver(): void;
 }
 
 function removeAt<T>(list: T[], index: number): void {
@@ -60,7 +66,7 @@ export class Curve extends Container {
   readonly pickupsPool: Pickup[] = [];
   readonly flags: Marker[] = [];
   straightLeft = 0;
-  readonly targets = new TargetCursor();
+  readonly targets: TargetCursor;
 
   readonly lineContainer = new Container();
   readonly pickupContainer = new Container();
@@ -68,9 +74,18 @@ export class Curve extends Container {
 
   private readonly lastPoint: Point = { x: 0, y: 0 };
 
-  constructor() {
+  constructor(
+    private readonly ctx: GameContext,
+    private readonly world: CurveWorld,
+  ) {
     super();
+    this.targets = new TargetCursor(ctx.levels, ctx.state, ctx.random.next);
     this.addChild(this.lineContainer, this.pickupContainer, this.markerContainer);
+  }
+
+  /** Read afresh: the collision step itself may change the state. */
+  private roundState(): RoundValues['state'] {
+    return this.ctx.state.state;
   }
 
   get target(): Target {
@@ -81,8 +96,8 @@ export class Curve extends Container {
   getLastPoint(out: Point = this.lastPoint): Point {
     const last = this.lines[this.lines.length - 1];
     if (!last) {
-      out.x = need('dog2').x - getStartX() - 300;
-      out.y = need('dog1').y + 260;
+      out.x = this.world.dog2.x - this.ctx.view.startX() - 300;
+      out.y = this.world.dog1.y + 260;
     } else {
       out.x = last.endX();
       out.y = last.endY();
@@ -91,7 +106,7 @@ export class Curve extends Container {
   }
 
   private getLine(type: LineKind): Segment {
-    const segment = this.pool[type].pop() ?? new Segment(type);
+    const segment = this.pool[type].pop() ?? new Segment(type, this.ctx.display);
     this.lineContainer.addChild(segment.sprite);
     return segment;
   }
@@ -100,9 +115,10 @@ export class Curve extends Container {
     const p1 = this.getLastPoint();
     const p1x = p1.x;
     const p1y = p1.y;
+    const random = this.ctx.random.next;
     const p2x = p1x + 200 + 100 * random();
     let target = this.targets.target;
-    let d = Math.min(100 + gameState.speed * 10, 500);
+    let d = Math.min(100 + this.ctx.state.speed * 10, 500);
     if (target.slope !== undefined) d *= target.slope;
     if (this.straightLeft > 0) {
       this.straightLeft -= 1;
@@ -110,7 +126,7 @@ export class Curve extends Container {
     }
     let p2y = p1y < target.y ? p1y + (d / 2) * random() : p1y - (d / 2.5) * random();
     // The first segments of a round run flat.
-    if (this.lines.length < Math.ceil((2 * getWidth()) / 1000)) p2y = p1y;
+    if (this.lines.length < Math.ceil((2 * this.ctx.view.width()) / 1000)) p2y = p1y;
     const length = Math.hypot(p2x - p1x, p2y - p1y);
 
     const segment = this.getLine(target.type ?? LINE_THORN);
@@ -142,7 +158,9 @@ export class Curve extends Container {
 
   private placeMarker(segment: Segment, target: Target): void {
     const marker: Marker =
-      target.special === 'flag' ? new Flag(gameState.currentTargetIndex + 1, target, segment.y) : new Goal();
+      target.special === 'flag'
+        ? new Flag(this.ctx.state.currentTargetIndex + 1, target, segment.y, this.ctx.display)
+        : new Goal(this.ctx.display);
     marker.x = segment.x + 100;
     marker.y = segment.y + 40;
     this.markerContainer.addChild(marker);
@@ -153,7 +171,7 @@ export class Curve extends Container {
   private placePickup(segment: Segment): void {
     let pickup = this.pickupsPool.pop();
     if (!pickup) {
-      pickup = new Pickup();
+      pickup = new Pickup(this.ctx.display);
       this.pickupContainer.addChild(pickup.sprite);
     }
     const sprite = pickup.sprite;
@@ -165,22 +183,22 @@ export class Curve extends Container {
     sprite.rotation = 0;
     sprite.x = segment.x + 150;
     sprite.y = segment.y;
-    sprite.tint = getRandomColor();
+    sprite.tint = this.ctx.random.color();
     this.pickups.push(pickup);
     segment.pickup = pickup;
   }
 
   /** Adds segments until the wire reaches 1.3 screen widths. */
   addLines(): void {
-    const limit = 1.3 * getWidth();
+    const limit = 1.3 * this.ctx.view.width();
     while (this.getLastPoint().x < limit) this.addLine();
   }
 
   update(): void {
-    if (gameState.onStraw) return;
+    if (this.ctx.state.onStraw) return;
     this.intersect();
     this.recycle();
-    this.x -= gameState.speed;
+    this.x -= this.ctx.state.speed;
   }
 
   private recycle(): void {
@@ -235,7 +253,7 @@ export class Curve extends Container {
 
   /** A resize while a round runs: the wire only grows to the new width. */
   resize(): void {
-    if (gameState.state === 'stopped') this.reset();
+    if (this.ctx.state.state === 'stopped') this.reset();
     else this.addLines();
   }
 
@@ -248,9 +266,8 @@ export class Curve extends Container {
 
   /** The collision step: events on the segments under the dog, dog bones, then the body band. */
   intersect(): void {
-    if (gameState.state !== 'playing') return;
-    const dog1 = need('dog1');
-    const dog2 = need('dog2');
+    if (this.ctx.state.state !== 'playing') return;
+    const { dog1, dog2 } = this.world;
     const x = dog2.x - this.x;
     const lines = this.lines;
     for (let i = 0; i < lines.length; i++) {
@@ -260,12 +277,12 @@ export class Curve extends Container {
       this.fireSpecial(segment);
 
       if (segment.reduceSpeed !== undefined) {
-        gameState.targetSpeed = Math.min(gameState.speed * segment.reduceSpeed, 10);
+        this.ctx.state.targetSpeed = Math.min(this.ctx.state.speed * segment.reduceSpeed, 10);
         segment.reduceSpeed = undefined;
       }
 
       const pickup = segment.pickup;
-      if (pickup && gameState.state === 'playing' && !pickup.used) this.collect(pickup);
+      if (pickup && this.ctx.state.state === 'playing' && !pickup.used) this.collect(pickup);
 
       const h = segment.y + segment.slope * (x - segment.x);
       const top = dog2.y + BAND_TOP;
@@ -288,7 +305,7 @@ export class Curve extends Container {
         continue;
       }
 
-      if (roundState() === 'exploding' || debug) continue;
+      if (this.roundState() === 'exploding' || debug) continue;
       this.burst();
     }
   }
@@ -296,15 +313,15 @@ export class Curve extends Container {
   private fireSpecial(segment: Segment): void {
     const special = segment.special;
     if (special === undefined) return;
-    const sounds = need('sounds');
-    if (special === 'balloons') releaseBalloons();
+    const sounds = this.ctx.sounds;
+    if (special === 'balloons') releaseBalloons(this.ctx, this.world.balloons);
     else if (special === 'space') sounds.space.play();
     else if (special === 'clouds') sounds.clouds.play();
     else if (special === 'flag' && segment.flag) {
-      passFlag(segment.flag);
+      passFlag(this.ctx, segment.flag);
       segment.flag = undefined;
-    } else if (special === 'goal' && segment.flag && gameState.state === 'playing') {
-      reachGoal(segment.flag);
+    } else if (special === 'goal' && segment.flag && this.ctx.state.state === 'playing') {
+      reachGoal(this.ctx, segment.flag, this.world.balloons);
       segment.flag = undefined;
     }
     segment.special = undefined;
@@ -315,29 +332,29 @@ export class Curve extends Container {
     new Tween(sprite, { rotation: 3.14, alpha: 0 }, 0.5);
     new Tween(sprite.scale, { x: 0, y: 0 }, 0.5);
     pickup.used = true;
-    parts.coins?.addValue(1);
-    gameState.accumulatedTaskData.pickups = 1;
-    parts.bot?.checkTasksDone?.();
-    gameState.taskPickups += 1;
-    need('sounds').pickup.play();
+    this.ctx.coins.addValue(1);
+    this.ctx.state.accumulatedTaskData.pickups = 1;
+    this.ctx.bot?.checkTasksDone?.();
+    this.ctx.state.taskPickups += 1;
+    this.ctx.sounds.pickup.play();
   }
 
   /** The dog has sunk below a straw and hangs from it; the world stands still until a tap. */
   private hitBottomStraw(): void {
-    gameState.onStraw = true;
-    need('world').showTutorial();
-    const stretch = need('sounds').stretch[0];
+    this.ctx.state.onStraw = true;
+    this.world.showTutorial();
+    const stretch = this.ctx.sounds.stretch[0];
     stretch.setGain(1);
     stretch.play();
   }
 
   private burst(): void {
-    gameState.state = 'exploding';
-    parts.data?.save(true);
-    need('dog1').explode();
-    need('dog2').explode();
-    const world = need('world');
+    this.ctx.state.state = 'exploding';
+    this.ctx.data.save(true);
+    this.world.dog1.explode();
+    this.world.dog2.explode();
+    const world = this.world;
     XS.setTimeout(() => world.gameOver(), GAME_OVER_DELAY_MS);
-    need('sounds').die.play();
+    this.ctx.sounds.die.play();
   }
 }

@@ -1,12 +1,12 @@
 /** A dog bone lying on the wire; collected once, then hidden by its own tween. */
-import { makeSprite, type PictureSprite } from '../display';
+import type { DisplayParts, PictureSprite } from '../display';
 
 export class Pickup {
   readonly sprite: PictureSprite;
   used = false;
 
-  constructor() {
-    this.sprite = makeSprite('i/g/pickup.svg');
+  constructor(display: DisplayParts) {
+    this.sprite = display.sprite('i/g/pickup.svg');
     this.sprite.anchor.set(0.5, 0.5);
   }
 }

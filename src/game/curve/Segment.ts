@@ -1,6 +1,6 @@
 /** One straight piece of the wire, a sprite of its kind's picture turned about its top-left corner. */
 import { lineImages, type LineKind } from '../constants';
-import { makeSprite, type PictureSprite } from '../display';
+import type { DisplayParts, PictureSprite } from '../display';
 import type { TargetSpecial } from '../levels';
 import type { Marker } from '../levels/markers';
 import type { Pickup } from './Pickup';
@@ -20,8 +20,11 @@ export class Segment {
   flag: Marker | undefined;
   pickup: Pickup | undefined;
 
-  constructor(readonly type: LineKind) {
-    this.sprite = makeSprite(lineImages[type]);
+  constructor(
+    readonly type: LineKind,
+    display: DisplayParts,
+  ) {
+    this.sprite = display.sprite(lineImages[type]);
     this.sprite.anchor.set(0, 0);
   }
 

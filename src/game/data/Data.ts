@@ -7,7 +7,7 @@ import { ENG_GRP_NAME } from '../../engine/freeze';
 import type { TypedEmitter } from '../../engine/events';
 import type { EngineEvents } from '../../engine/engineEvents';
 import type { HostEvents } from '../../host/bridge';
-import { gameState } from '../gameState';
+import type { RoundValues } from '../gameState';
 import type { QuickHandle, QuickMakers } from './preferences';
 import {
   LOCAL_KEYS,
@@ -41,6 +41,8 @@ export interface DataEnvironment {
 
 /** What the data-loaded step applies the stored values to. */
 export interface DataLoadedSteps {
+  /** The round values the saved level is applied to. */
+  round: Pick<RoundValues, 'currentLevel' | 'state'>;
   shopButton: { setValue(count: number): void };
   scoreBoard: { trySetHighscore(value: number, override?: boolean): void };
   world: { showMenu(): void; reset(): void };
@@ -271,18 +273,15 @@ export class DataStore {
     if (!steps) throw new Error('Data.initLoad needs the game attached first');
     steps.shopButton.setValue(this.get('coins'));
     steps.scoreBoard.trySetHighscore(this.get('highscore'), true);
-    const previousLevel = gameState.currentLevel;
+    const previousLevel = steps.round.currentLevel;
     let level = this.get('currentLevel') || 1;
     // A damaged save below 1 starts over like one past the last level.
     if (level >= steps.levelCount || level < 1 || !Number.isInteger(level)) level = 1;
-    gameState.currentLevel = level;
+    steps.round.currentLevel = level;
     steps.initEnergy?.();
     steps.initSkins();
-    if (steps.energyOverlay?.enabled && gameState.state === 'stopped') steps.energyOverlay.show();
+    if (steps.energyOverlay?.enabled && steps.round.state === 'stopped') steps.energyOverlay.show();
     else steps.world.showMenu();
     if (level !== previousLevel) steps.world.reset();
   };
 }
-
-/** The page-wide store. */
-export const Data = new DataStore();

@@ -1,4 +1,4 @@
-export { Data, DataStore, QUEUED_SAVE_DELAY_MS } from './Data';
+export { DataStore, QUEUED_SAVE_DELAY_MS } from './Data';
 export type { DataEnvironment, DataLoadedSteps } from './Data';
 export { mergeStates, parseStateObject, setStateFaultLog } from './mergeStates';
 export type { StateObject } from './mergeStates';

@@ -4,13 +4,20 @@
  * hold them against a straw.
  */
 import { Tween } from '../../engine/tweens';
-import { Container, makeSprite, type PictureSprite } from '../display';
-import { gameState, startSpeed } from '../gameState';
-import { getRandomInt, getStartX, random } from '../helpers';
-import { cancelScheduled, schedule } from '../scheduler';
-import { firstTargetHeight } from '../levels';
-import { getCurrentSkin, type Skin } from '../skins';
-import { need, parts } from '../parts';
+import { Container, type PictureSprite } from '../display';
+import { startSpeed } from '../gameState';
+import type { Skin } from '../skins';
+import type { GameContext } from '../context';
+import type { ParticlesPort } from '../ports';
+
+/** What a dog half asks of the world it lives in. */
+export interface DogWorld {
+  showTutorial(): void;
+  hideTutorial(): void;
+  showMenu(): void;
+  /** The burst and tap particles, once the world has made them. */
+  readonly particleEffects: ParticlesPort | undefined;
+}
 
 const BURST_COLOR = 0xe18342;
 
@@ -29,8 +36,13 @@ export class Dog extends Container {
   readonly wing1: PictureSprite | undefined;
   readonly wing2: PictureSprite | undefined;
 
-  constructor(readonly isBack: boolean) {
+  constructor(
+    readonly isBack: boolean,
+    private readonly ctx: GameContext,
+    private readonly world: DogWorld,
+  ) {
     super();
+    const makeSprite = (path: string): PictureSprite => ctx.display.sprite(path);
     this.body = makeSprite(isBack ? 'i/g/dog1.svg' : 'i/g/dog2.svg');
     this.addChild(this.body);
     if (!isBack) {
@@ -40,7 +52,7 @@ export class Dog extends Container {
       this.wing1 = this.addChild(makeSprite('i/g/bird1.svg'));
       this.wing2 = this.addChild(makeSprite('i/g/bird2.svg'));
     }
-    this.skin = getCurrentSkin();
+    this.skin = ctx.skins.current;
     this.changeSkin(this.skin);
     this.place();
   }
@@ -48,24 +60,23 @@ export class Dog extends Container {
   // --- Motion -------------------------------------------------------------------------------
 
   update(): void {
-    if (gameState.state === 'stopped') {
+    if (this.ctx.state.state === 'stopped') {
       this.updateStopped();
       return;
     }
     if ((this.isStrawAbove && this.dy > 0) || (this.isStrawBelow && this.dy < 0)) return;
     this.y += this.dy;
-    const speed = gameState.speed;
+    const speed = this.ctx.state.speed;
     if (this.dy < speed - 3) this.dy += speed / 50;
   }
 
   /** The resting hop at the start of the level, until the first tap. */
   updateStopped(): void {
-    const d = firstTargetHeight(gameState.currentLevel - 1) - this.y;
+    const d = this.ctx.levels.firstTargetHeight(this.ctx.state.currentLevel - 1) - this.y;
     this.y += this.dy;
     this.dy += startSpeed / 50;
-    const world = need('world');
-    world.showTutorial();
-    world.showMenu();
+    this.world.showTutorial();
+    this.world.showMenu();
     if (d < 50 && this.dy >= 0) {
       this.dy = -startSpeed * 0.9;
       this.animateTap();
@@ -74,12 +85,12 @@ export class Dog extends Container {
 
   /** A tap; outside a running round only with `override` (the bird's flight after a burst). */
   tap(override = false): void {
-    if (gameState.state !== 'playing' && !override) return;
-    if (gameState.onStraw) {
-      gameState.onStraw = false;
-      need('world').hideTutorial();
+    if (this.ctx.state.state !== 'playing' && !override) return;
+    if (this.ctx.state.onStraw) {
+      this.ctx.state.onStraw = false;
+      this.world.hideTutorial();
     }
-    const speed = gameState.speed;
+    const speed = this.ctx.state.speed;
     this.dy += -speed * 0.9;
     this.dy = Math.max(this.dy, -speed / 1.5);
     this.animateTap();
@@ -87,8 +98,8 @@ export class Dog extends Container {
 
   reset(): void {
     this.dy = startSpeed * 0.9;
-    this.x = getStartX();
-    this.y = firstTargetHeight(gameState.currentLevel - 1) - 200;
+    this.x = this.ctx.view.startX();
+    this.y = this.ctx.levels.firstTargetHeight(this.ctx.state.currentLevel - 1) - 200;
     this.isStrawAbove = false;
     this.isStrawBelow = false;
     this.resetLooks();
@@ -107,7 +118,7 @@ export class Dog extends Container {
   /** The colour of one burst piece. */
   getTint(): number {
     if (this.skin.explosion !== undefined) return this.skin.explosion;
-    const r = random();
+    const r = this.ctx.random.next();
     if (r < 0.2 && this.nose) return this.nose.tint;
     if (r < 0.35 && this.ear1) return this.ear1.tint;
     if (r < 0.5 && this.ear2) return this.ear2.tint;
@@ -159,11 +170,11 @@ export class Dog extends Container {
     if (this.nose) Tween.clear(this.nose);
     if (this.ear1) Tween.clear(this.ear1);
     this.rotation = 0;
-    cancelScheduled('flax');
+    this.ctx.scheduler.cancel('flax');
     this.place();
     this.scale.set(1, 1);
     this.alpha = 0;
-    schedule(this.fadeIn, 500);
+    this.ctx.scheduler.schedule(this.fadeIn, 500);
   }
 
   private readonly fadeIn = (): void => {
@@ -173,13 +184,13 @@ export class Dog extends Container {
 
   /** The wobble: an idle rocking while playing, and a squash with a tap. */
   float(move = false): void {
-    if (gameState.state === 'exploding') return;
+    if (this.ctx.state.state === 'exploding') return;
     if (this.floatTween) Tween.clear(this.floatTween);
     this.floatTween = undefined;
     const amount = move ? 0.1 : 0.02;
     const timeOut = 0.6;
     const timeBack = move ? 1 : 0.6;
-    if (gameState.state === 'playing') {
+    if (this.ctx.state.state === 'playing') {
       this.floatTween = new Tween(this, { rotation: amount }, timeOut).call(() => {
         this.floatTween = new Tween(this, { rotation: -0.02 }, timeBack).call(() => this.float());
       });
@@ -198,12 +209,13 @@ export class Dog extends Container {
 
   /** A tap's look and sound, on every tap and resting hop. */
   animateTap(): void {
-    cancelScheduled('wee');
+    const { scheduler, state, random } = this.ctx;
+    scheduler.cancel('wee');
     this.float(true);
-    if (gameState.state === 'playing' && gameState.speed > 8) schedule(playWee, 1200, 'wee');
+    if (state.state === 'playing' && state.speed > 8) scheduler.schedule(this.playWee, 1200, 'wee');
     this.toggle();
-    schedule(this.toggle, 150);
-    parts.particles?.tap(0x000000, getRandomInt(1, 3), this.x + 50, this.y - 300);
+    scheduler.schedule(this.toggle, 150);
+    this.world.particleEffects?.tap(0x000000, random.int(1, 3), this.x + 50, this.y - 300);
   }
 
   /** A wing beat of the bird (front half only). */
@@ -214,18 +226,18 @@ export class Dog extends Container {
     wing1.visible = !wing1.visible;
     wing2.visible = !wing1.visible;
     if (!wing1.visible) return;
-    need('sounds').tap[getRandomInt(0, 1)].play();
-    schedule(playStretch, 150);
+    this.ctx.sounds.tap[this.ctx.random.int(0, 1)].play();
+    this.ctx.scheduler.schedule(this.playStretch, 150);
   };
 
   /** The burst; the front half's bird flies off to the right. */
   explode(): void {
-    cancelScheduled('wee');
+    this.ctx.scheduler.cancel('wee');
     Tween.clear(this);
     this.body.visible = false;
     if (this.isBack) return;
-    need('sounds').die.play();
-    parts.particles?.explode(BURST_COLOR, 30, this.x, this.y + 120, 40, 1000, 1);
+    this.ctx.sounds.die.play();
+    this.world.particleEffects?.explode(BURST_COLOR, 30, this.x, this.y + 120, 40, 1000, 1);
     new Tween(this, { x: this.x + 4000, alpha: 0 }, 10);
     new Tween(this.scale, { x: 0.5, y: 0.5 }, 10);
     this.flax();
@@ -235,17 +247,17 @@ export class Dog extends Container {
   /** One wing beat of the bird's flight, then the next after a random pause. */
   readonly flax = (): void => {
     this.tap(true);
-    schedule(this.flax, 100 + 350 * random(), 'flax');
+    this.ctx.scheduler.schedule(this.flax, 100 + 350 * this.ctx.random.next(), 'flax');
   };
-}
 
-function playWee(): void {
-  need('sounds').wee.play();
-}
+  private readonly playWee = (): void => {
+    this.ctx.sounds.wee.play();
+  };
 
-function playStretch(): void {
-  if (gameState.state !== 'playing') return;
-  const sound = need('sounds').stretch[getRandomInt(0, 3)];
-  sound.setGain(random() * 0.6);
-  sound.play();
+  private readonly playStretch = (): void => {
+    if (this.ctx.state.state !== 'playing') return;
+    const sound = this.ctx.sounds.stretch[this.ctx.random.int(0, 3)];
+    sound.setGain(this.ctx.random.next() * 0.6);
+    sound.play();
+  };
 }

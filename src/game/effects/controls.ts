@@ -4,7 +4,7 @@
  */
 import { Point, type Container, type PointData } from 'pixi.js';
 import { DEF_GRP_NAME } from '../../engine/freeze';
-import type { EmitterLike } from '../../engine/events';
+import type { TypedEmitter } from '../../engine/events';
 
 /** The renderer's interaction record, as far as the handler reads it. */
 export interface PressEvent {
@@ -17,8 +17,13 @@ export interface PressPayload {
   isMouseEvent: boolean;
 }
 
+/** The stage's presses, as the handler hears them. */
+export interface PressEvents {
+  down: PressPayload;
+}
+
 export interface ControlsTarget {
-  stage: Container & EmitterLike;
+  stage: Container & Pick<TypedEmitter<PressEvents>, 'on'>;
   world: {
     tap(): void;
     showingMenu: boolean;

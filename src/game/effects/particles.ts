@@ -38,10 +38,6 @@ export interface ParticleOptions {
   burstTint?: () => number;
 }
 
-function randomInt(min: number, max: number): number {
-  return Math.floor(platform.random() * (max - min + 1)) + min;
-}
-
 function imageForRoll(roll: number): string {
   if (roll === 1) return PARTICLE_IMAGES[0];
   if (roll === 2) return PARTICLE_IMAGES[1];
@@ -73,6 +69,13 @@ export class ParticleSystem {
   private container: Container | undefined;
   private options: ParticleOptions | undefined;
 
+  /** `random`: the game's uniform source in [0, 1). */
+  constructor(private readonly random: () => number = () => platform.random()) {}
+
+  private randomInt(min: number, max: number): number {
+    return Math.floor(this.random() * (max - min + 1)) + min;
+  }
+
   /** Fills the pool; called when the world is built, with its particle container. */
   init(container: Container, options: ParticleOptions): void {
     this.container = container;
@@ -84,7 +87,7 @@ export class ParticleSystem {
     const options = this.options;
     const container = this.container;
     if (!options || !container) throw new Error('Particles are used before init');
-    const sprite = options.makeSprite(imageForRoll(randomInt(1, 10))) as ParticleSprite;
+    const sprite = options.makeSprite(imageForRoll(this.randomInt(1, 10))) as ParticleSprite;
     sprite.data = emptyData();
     sprite.visible = false;
     container.addChild(sprite);
@@ -130,7 +133,7 @@ export class ParticleSystem {
 
   /** Places a particle and gives it a velocity in a second, independent direction. */
   private launch(particle: ParticleSprite, x: number, y: number, speed: number): void {
-    const random = platform.random;
+    const random = this.random;
     let angle = 2 * Math.PI * random();
     particle.x = x + 6 * (Math.cos(angle) * speed + 0.2 * speed * random());
     particle.y = y + 6 * (Math.sin(angle) * speed + 0.2 * speed * random());
@@ -148,7 +151,7 @@ export class ParticleSystem {
     ttl: number,
     gravity: number,
   ): void {
-    const random = platform.random;
+    const random = this.random;
     const burstTint = this.options?.burstTint;
     for (let i = 0; i < count; i++) {
       // Each piece draws its own colour from the dog's mix.
@@ -170,7 +173,7 @@ export class ParticleSystem {
 
   /** Small dark puffs, whatever colour is asked for. */
   tap(color: number, count: number, x: number, y: number): void {
-    const random = platform.random;
+    const random = this.random;
     for (let i = 0; i < count; i++) {
       const particle = this.create(0x000000);
       this.launch(particle, x, y, 2);
@@ -188,6 +191,3 @@ export class ParticleSystem {
     }
   }
 }
-
-/** The game's one particle system. */
-export const Particles = new ParticleSystem();

@@ -2,9 +2,12 @@
  * The game's resize handler: lays the world out again when the visible size changes. The
  * engine emits "resize" even while the game is frozen, so this runs then too.
  */
-import { gameState } from '../gameState';
+import type { RoundValues } from '../gameState';
 
 export interface ResizeTarget {
+  round: Pick<RoundValues, 'state'>;
+  /** An outside capture tool is taking a screenshot: the counter and particles hide. */
+  screenshotInProgress(): boolean;
   getWidth(): number;
   getHeight(): number;
   scoreBoard: { resize(): void };
@@ -16,13 +19,6 @@ export interface ResizeTarget {
   layoutGround(): void;
   shopButton: { resize(): void; visible: boolean };
   world: { resize(): void; particles: { visible: boolean } };
-}
-
-/** An outside capture tool may set the page-level `Screenshot` record. */
-function screenshotInProgress(): boolean {
-  // Platform boundary: nothing in this system defines the record.
-  const record = (globalThis as { Screenshot?: { inProgress?: boolean } }).Screenshot;
-  return !!record?.inProgress;
 }
 
 export function makeResizeHandler(target: ResizeTarget): () => void {
@@ -42,14 +38,14 @@ export function makeResizeHandler(target: ResizeTarget): () => void {
     target.scoreBoard.resize();
     lastWidth = width;
     lastHeight = height;
-    if (gameState.state === 'stopped') target.rebuildWire();
+    if (target.round.state === 'stopped') target.rebuildWire();
     else target.extendWire();
     // The dog halves keep their x until the next round reset.
     target.scatterStars();
     target.layoutGround();
     target.shopButton.resize();
     target.world.resize();
-    const shown = !screenshotInProgress();
+    const shown = !target.screenshotInProgress();
     target.shopButton.visible = shown;
     target.world.particles.visible = shown;
   };

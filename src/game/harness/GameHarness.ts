@@ -1,10 +1,9 @@
 /**
  * The real game modules on a seeded random source, stepped tick by tick with scripted taps and
- * no renderer. One harness at a time: the engine and the game are page-wide singletons, and a
- * new harness puts them back to a fresh page.
+ * no renderer. Each harness makes its own game; the engine's page-wide pieces (timers, tweens,
+ * freeze groups) are put back to a fresh page unless the harness joins another on the same page.
  */
 import { Container } from 'pixi.js';
-import { setPlatform } from '../../platform';
 import { seed } from '../../engine/random';
 import { XS } from '../../engine/xs';
 import { Emitter } from '../../engine/events';
@@ -13,26 +12,20 @@ import { Timeout } from '../../engine/timers';
 import { Tween, setTweenAnimateSource } from '../../engine/tweens';
 import { screen } from '../../engine/screen';
 import { DataStore } from '../data/Data';
-import { ParticleSystem } from '../effects/particles';
-import { gameState } from '../gameState';
-import { setStageRatioSource } from '../helpers';
-import { setUpLevels } from '../levels';
-import { resetScheduler } from '../scheduler';
-import { resetMenuTint } from '../menuTint';
-import { parts } from '../parts';
-import { setNumberMaker } from '../display';
-import { assembleGame, type AssembledGame } from '../assemble';
+import { AssembledGame } from '../assemble';
 import { initGame, initLevel } from '../init';
-import { initSkins, setCurrentSkin, skins } from '../skins';
 import { MemoryPreferences } from './memoryPreferences';
 import { recordingSounds, type SoundLog } from './recordingSounds';
-import { headlessBitmapText, headlessDisplayParts } from './headlessDisplay';
+import { headlessDisplayParts } from './headlessDisplay';
 import type { Dog } from '../dog/Dog';
 import type { Curve } from '../curve/Curve';
 import type { Game } from '../world/Game';
+import type { GameContext } from '../context';
+import type { RoundValues } from '../gameState';
 import type { Adverts } from '../../services/contracts';
-import type { HostEvents } from '../../host/bridge';
 import { createNullAdverts } from '../../services/null';
+import type { HostEvents } from '../../host/bridge';
+import type { MenuTintTargets } from '../menuTint';
 
 export interface HarnessOptions {
   seed?: number;
@@ -43,35 +36,29 @@ export interface HarnessOptions {
   saved?: Record<string, unknown>;
   /** The advertising layer a game over asks; by default the one of a build without adverts. */
   adverts?: Pick<Adverts, 'showInterstitialAd'>;
+  /**
+   * Joins the page of the harnesses made before instead of resetting it, so that several games
+   * run side by side on the same engine ticks.
+   */
+  samePage?: boolean;
+  /** The side-menu icon and the status bar the world tints. */
+  menuTint?: MenuTintTargets;
 }
 
-let restorePlatform: (() => void) | undefined;
-
-function freshPage(): void {
-  restorePlatform?.();
-  restorePlatform = undefined;
+/** Puts the engine's page-wide pieces back to a fresh page and drives timers and tweens by its ticks. */
+function freshPage(width: number, height: number): void {
   Timeout.clearAll();
   Tween.clear(...Tween.tweens.values());
   resetFreezeState();
   XS.off('tick');
   XS.off('animate');
   XS.off('login');
-  resetScheduler();
-  resetMenuTint();
-  for (const key of Object.keys(parts) as Array<keyof typeof parts>) delete parts[key];
-  Object.assign(gameState, {
-    state: 'stopped',
-    score: 0,
-    animatedScore: 0,
-    speed: 0,
-    targetSpeed: 0,
-    currentLevel: 0,
-    currentTargetIndex: 0,
-    onStraw: false,
-    accumulatedTaskData: {},
-    taskPickups: 0,
-  });
-  setCurrentSkin(skins[0]);
+  screen.width = width;
+  screen.height = height;
+  XS.devicePixelRatio = 1;
+  XS.on('tick', () => Timeout.tick(), false, ENG_GRP_NAME);
+  XS.on('tick', () => Tween.tick(), false, ENG_GRP_NAME);
+  setTweenAnimateSource(XS);
 }
 
 export class GameHarness {
@@ -82,19 +69,11 @@ export class GameHarness {
   readonly game: AssembledGame;
   readonly logs: string[] = [];
   ticks = 0;
+  private fixedDraw: number | undefined;
 
   constructor(options: HarnessOptions = {}) {
-    freshPage();
-    restorePlatform = setPlatform({ random: seed(options.seed ?? 1) });
-    screen.width = options.width ?? 2048;
-    screen.height = options.height ?? 2732;
-    XS.devicePixelRatio = 1;
-    setStageRatioSource(() => 1);
-    XS.on('tick', () => Timeout.tick(), false, ENG_GRP_NAME);
-    XS.on('tick', () => Tween.tick(), false, ENG_GRP_NAME);
-    setTweenAnimateSource(XS);
+    if (!options.samePage) freshPage(options.width ?? 2048, options.height ?? 2732);
 
-    setUpLevels();
     this.prefs = new MemoryPreferences(options.saved);
     const log = (message: string): void => {
       this.logs.push(message);
@@ -108,25 +87,21 @@ export class GameHarness {
       cloudAccount: () => undefined,
       instantPlayerData: () => undefined,
     });
-    const display = headlessDisplayParts();
-    setNumberMaker((text) => {
-      const number = headlessBitmapText();
-      number.textAlign = 'center';
-      number.setText(text);
-      return number;
-    });
-    initSkins(this.data.get('selectedSkin'));
-    this.game = assembleGame({
+    this.game = new AssembledGame({
       stage: this.stage,
-      display,
+      display: headlessDisplayParts(),
       data: this.data,
       sounds: recordingSounds(this.sounds),
-      particles: new ParticleSystem(),
+      random: this.randomSource(seed(options.seed ?? 1)),
+      stageRatio: () => 1,
       screen: () => ({ width: screen.width, devicePixelRatio: 1, topMargin: 0, parentRatio: 1 }),
       adverts: options.adverts ?? createNullAdverts(),
+      menuTint: options.menuTint,
     });
+    const ctx = this.game.ctx;
+    ctx.skins.choose(this.data.get('selectedSkin'));
     this.data.init(this.data.initLoad);
-    initGame({
+    initGame(ctx, {
       world: this.game.world,
       scoreBoard: this.game.scoreBoard,
       shopButton: this.game.shopButton,
@@ -134,14 +109,37 @@ export class GameHarness {
       log,
     });
     this.data.attachGame({
+      round: ctx.state,
       shopButton: this.game.shopButton,
       scoreBoard: this.game.scoreBoard,
       world: this.game.world,
       levelCount: 31,
-      initSkins: () => initSkins(this.data.get('selectedSkin')),
+      initSkins: () => ctx.skins.choose(this.data.get('selectedSkin')),
     });
     this.data.initLoad();
-    initLevel();
+    initLevel(ctx);
+  }
+
+  /** The game's draws: the seeded ones, or the fixed value while one is set. */
+  private randomSource(seeded: () => number): () => number {
+    return () => this.fixedDraw ?? seeded();
+  }
+
+  /** Makes every random draw of this game `value` until the returned function is called. */
+  fixRandom(value: number): () => void {
+    this.fixedDraw = value;
+    return () => {
+      this.fixedDraw = undefined;
+    };
+  }
+
+  get ctx(): GameContext {
+    return this.game.ctx;
+  }
+
+  /** The round's values of this game. */
+  get state(): RoundValues {
+    return this.game.ctx.state;
   }
 
   get world(): Game {
@@ -149,15 +147,15 @@ export class GameHarness {
   }
 
   get dog1(): Dog {
-    return parts.dog1!;
+    return this.game.world.dog1;
   }
 
   get dog2(): Dog {
-    return parts.dog2!;
+    return this.game.world.dog2;
   }
 
   get curve(): Curve {
-    return parts.curve!;
+    return this.game.world.curve;
   }
 
   /** One engine tick as the main loop runs it: "animate", then the timers, tweens and world update. */
@@ -173,9 +171,8 @@ export class GameHarness {
     this.world.tap();
   }
 
-  /** Puts the platform back; the game stays as it is until the next harness. */
+  /** Takes this game's world update off the engine's ticks. */
   dispose(): void {
-    restorePlatform?.();
-    restorePlatform = undefined;
+    this.world.detach();
   }
 }

@@ -4,7 +4,6 @@
  * when the tap leaves the wire farther from the band's edges.
  */
 import { BAND_BOTTOM, BAND_TOP } from '../curve/Curve';
-import { gameState } from '../gameState';
 import type { GameHarness } from './GameHarness';
 
 /** Ticks looked at after a tap. */
@@ -26,7 +25,7 @@ export function wireHeightAt(harness: GameHarness, x: number): number | undefine
  * tap comes at tick `tapAt` (0 = now; Infinity = no tap).
  */
 function worstMargin(harness: GameHarness, tapAt: number): number {
-  const speed = gameState.speed;
+  const speed = harness.state.speed;
   const startX = harness.dog2.x - harness.curve.x;
   let y = harness.dog2.y;
   let dy = harness.dog2.dy;
@@ -50,8 +49,8 @@ export function tapVelocity(dy: number, speed: number): number {
 
 /** Decides for this tick; true when it tapped. */
 export function autoplayStep(harness: GameHarness): boolean {
-  if (gameState.state === 'exploding') return false;
-  if (gameState.state === 'stopped' || gameState.onStraw) {
+  if (harness.state.state === 'exploding') return false;
+  if (harness.state.state === 'stopped' || harness.state.onStraw) {
     harness.tap();
     return true;
   }
@@ -75,15 +74,15 @@ export interface RunResult {
 
 /** Plays from the start of the harness's level until its goal post, a burst, or the tick limit. */
 export function playToGoal(harness: GameHarness, maxTicks = 60 * 300): RunResult {
-  const startLevel = gameState.currentLevel;
+  const startLevel = harness.state.currentLevel;
   let taps = 0;
   let ticks = 0;
   while (ticks < maxTicks) {
     if (autoplayStep(harness)) taps += 1;
     harness.step();
     ticks += 1;
-    if (gameState.currentLevel !== startLevel) return { reachedGoal: true, taps, ticks, burst: false };
-    if (gameState.state === 'exploding') return { reachedGoal: false, taps, ticks, burst: true };
+    if (harness.state.currentLevel !== startLevel) return { reachedGoal: true, taps, ticks, burst: false };
+    if (harness.state.state === 'exploding') return { reachedGoal: false, taps, ticks, burst: true };
   }
   return { reachedGoal: false, taps, ticks, burst: false };
 }

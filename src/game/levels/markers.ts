@@ -1,7 +1,7 @@
 /** The level markers on the wire: a numbered flag at a level's start and a goal post at its end. */
 import { Tween } from '../../engine/tweens';
 import { WHITE_LINE_ABOVE } from '../constants';
-import { Container, makeNumber, makeSprite, makeText, type TextSprite } from '../display';
+import { Container, makeNumber, type DisplayParts, type TextSprite } from '../display';
 import type { Target } from './target';
 
 export interface Marker extends Container {
@@ -19,28 +19,25 @@ export class Flag extends Container implements Marker {
     readonly level: number,
     target: Target,
     segmentY: number,
+    display: DisplayParts,
   ) {
     super();
-    const pole = makeSprite('i/g/flag.svg');
+    const pole = display.sprite('i/g/flag.svg');
     pole.anchor.set(0.5, 1);
     pole.tint = 0xaaaaff;
     this.addChild(pole);
-    const number = makeNumber(String(level || 1));
-    if (number) {
-      number.x = -30;
-      number.y = -200;
-      number.scale.set(0.2);
-      this.addChild(number);
-    }
+    const number = makeNumber(display, String(level || 1));
+    number.x = -30;
+    number.y = -200;
+    number.scale.set(0.2);
+    this.addChild(number);
     if (target.text) {
       const fill = segmentY < WHITE_LINE_ABOVE ? '#ffffff' : '#4E3D43';
-      this.text = makeText(target.text, { weight: 400, size: 70, fill, align: 'center' });
-      if (this.text) {
-        this.text.anchor.set(0.5, 0.5);
-        this.text.x = -500;
-        this.text.y = -600;
-        this.addChild(this.text);
-      }
+      this.text = display.text(target.text, { weight: 400, size: 70, fill, align: 'center' });
+      this.text.anchor.set(0.5, 0.5);
+      this.text.x = -500;
+      this.text.y = -600;
+      this.addChild(this.text);
     }
   }
 
@@ -68,9 +65,9 @@ export class Flag extends Container implements Marker {
 export class Goal extends Container implements Marker {
   readonly hasText = false;
 
-  constructor() {
+  constructor(display: DisplayParts) {
     super();
-    const post = makeSprite('i/g/goal.svg');
+    const post = display.sprite('i/g/goal.svg');
     post.anchor.set(0.5, 1);
     post.tint = 0xffffff;
     this.addChild(post);

@@ -1,40 +1,38 @@
 /** What passing a flag and reaching a goal post do. */
-import { gameState } from '../gameState';
-import { schedule } from '../scheduler';
-import { need, parts } from '../parts';
-import { levelCount } from './sequence';
+import type { GameContext } from '../context';
 import { spinAway, type Marker } from './markers';
 
+/** The celebration balloons, as the goal posts and marked points release them. */
+export interface CelebrationBalloons {
+  trigger(): void;
+}
+
 /** Releases the celebration balloons; their sound follows 100 ms later. */
-export function releaseBalloons(): void {
-  parts.balloons?.trigger();
-  schedule(playBalloons, 100);
+export function releaseBalloons(ctx: GameContext, balloons: CelebrationBalloons | undefined): void {
+  balloons?.trigger();
+  ctx.scheduler.schedule(() => ctx.sounds.balloons.play(), 100);
 }
 
-function playBalloons(): void {
-  need('sounds').balloons.play();
-}
-
-export function passFlag(flag: Marker): void {
-  need('sounds').stretch[0].play(0.1);
+export function passFlag(ctx: GameContext, flag: Marker): void {
+  ctx.sounds.stretch[0].play(0.1);
   flag.hideText();
-  schedule(() => spinAway(flag), 200);
+  ctx.scheduler.schedule(() => spinAway(flag), 200);
 }
 
 /** The saved level advances and the score reached here becomes the one later rounds start with. */
-export function reachGoal(goal: Marker): void {
-  need('sounds').stretch[0].play(0.1);
+export function reachGoal(ctx: GameContext, goal: Marker, balloons: CelebrationBalloons | undefined): void {
+  const state = ctx.state;
+  ctx.sounds.stretch[0].play(0.1);
   spinAway(goal);
-  gameState.currentLevel += 1;
-  let scoreToKeep = gameState.score;
+  state.currentLevel += 1;
+  let scoreToKeep = state.score;
   // After the last level the course starts over at level 1 with nothing carried.
-  if (gameState.currentLevel >= levelCount()) {
+  if (state.currentLevel >= ctx.levels.count()) {
     scoreToKeep = 0;
-    gameState.currentLevel = 1;
+    state.currentLevel = 1;
   }
-  parts.bot?.scheduleBotLevelReminder?.();
-  const data = parts.data;
-  data?.set('accumulatedScore', scoreToKeep);
-  data?.set('currentLevel', gameState.currentLevel);
-  releaseBalloons();
+  ctx.bot?.scheduleBotLevelReminder?.();
+  ctx.data.set('accumulatedScore', scoreToKeep);
+  ctx.data.set('currentLevel', state.currentLevel);
+  releaseBalloons(ctx, balloons);
 }

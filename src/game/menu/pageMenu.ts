@@ -9,8 +9,8 @@ import { pageHooks } from '../../engine/services/hooks';
 import { dialogHooks } from '../../ui/modal/services';
 import type { SideMenu } from '../../services/contracts';
 import { settings } from '../../settings';
-import { Data } from '../data/Data';
-import { gameState } from '../gameState';
+import type { DataStore } from '../data/Data';
+import type { RoundValues } from '../gameState';
 import { addGameMenuEntries } from './gameMenu';
 import { restartGame } from './restart';
 import type { MakerAddresses } from './links';
@@ -35,10 +35,12 @@ export interface PageMenuParts {
   sideMenu: SideMenu;
   world: { reset(): void };
   music: PlayableSound | undefined;
+  data: DataStore;
+  round: Pick<RoundValues, 'currentLevel'>;
 }
 
 /** Adds the game's entries when the side menu is built. */
-export function addPageMenuEntries({ sideMenu, world, music }: PageMenuParts): void {
+export function addPageMenuEntries({ sideMenu, world, music, data, round }: PageMenuParts): void {
   if (!sideMenu.icon) return;
   addGameMenuEntries<Sprite>({
     menu: sideMenu,
@@ -47,17 +49,17 @@ export function addPageMenuEntries({ sideMenu, world, music }: PageMenuParts): v
     icon: (path) => new Sprite(XS.fetch(path)),
     isIcon: (value): value is Sprite => value instanceof Sprite,
     switches: {
-      get: (name) => !!Data.get(name),
-      set: (name, muted) => Data.set(name, muted),
+      get: (name) => !!data.get(name),
+      set: (name, muted) => data.set(name, muted),
     },
     players: { Sound: XS.Sound, Music: XS.Music },
     music,
     restart: () =>
       restartGame({
         setLevel: (level) => {
-          gameState.currentLevel = level;
+          round.currentLevel = level;
         },
-        data: Data,
+        data,
         world,
         closeMenu: () => sideMenu.hide(),
       }),

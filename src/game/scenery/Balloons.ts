@@ -1,9 +1,7 @@
 /** A bunch of celebration balloons that rises past the dog at goal posts and marked points. */
 import { balloonCount } from '../constants';
-import { Container, makeSprite, type PictureSprite } from '../display';
-import { gameState } from '../gameState';
-import { getHeight, getRandomColor, getRandomInt, getWidth, random } from '../helpers';
-import { need } from '../parts';
+import { Container, type PictureSprite } from '../display';
+import type { GameContext } from '../context';
 
 interface Balloon {
   sprite: PictureSprite;
@@ -14,22 +12,29 @@ export class Balloons extends Container {
   readonly balloons: Balloon[] = [];
   running = false;
 
+  constructor(
+    private readonly ctx: GameContext,
+    private readonly world: { readonly dog1: { readonly y: number } },
+  ) {
+    super();
+  }
+
   trigger(): void {
     if (this.balloons.length === 0) {
       for (let i = 0; i < balloonCount; i++)
-        this.balloons.push({ sprite: makeSprite('i/g/balloon.svg'), speed: 0 });
+        this.balloons.push({ sprite: this.ctx.display.sprite('i/g/balloon.svg'), speed: 0 });
     }
-    const width = getWidth();
-    const dogY = need('dog1').y;
-    const height = getHeight();
+    const width = this.ctx.view.width();
+    const dogY = this.world.dog1.y;
+    const height = this.ctx.view.height();
     for (const balloon of this.balloons) {
       const sprite = balloon.sprite;
       sprite.anchor.set(0.5, 0.5);
-      sprite.tint = getRandomColor();
-      sprite.x = 1.5 * width * random() + 1000;
+      sprite.tint = this.ctx.random.color();
+      sprite.x = 1.5 * width * this.ctx.random.next() + 1000;
       sprite.alpha = 0.8;
-      balloon.speed = getRandomInt(12, 18);
-      sprite.y = dogY + height / 2 + 1100 * random() + 400;
+      balloon.speed = this.ctx.random.int(12, 18);
+      sprite.y = dogY + height / 2 + 1100 * this.ctx.random.next() + 400;
       sprite.visible = true;
       // Back on top, in trigger order.
       this.addChild(sprite);
@@ -39,7 +44,7 @@ export class Balloons extends Container {
 
   update(worldY: number): void {
     if (!this.running) return;
-    const drift = gameState.speed / 3;
+    const drift = this.ctx.state.speed / 3;
     let lowest = -Infinity;
     for (const balloon of this.balloons) {
       const sprite = balloon.sprite;

@@ -1,8 +1,7 @@
 /** A cloud drifting through the cloud band; farther clouds are fainter and slower. */
 import { placements } from '../constants';
-import { makeSprite, type PictureSprite } from '../display';
-import { gameState } from '../gameState';
-import { getRandomInt, getWidth, random } from '../helpers';
+import type { PictureSprite } from '../display';
+import type { GameContext } from '../context';
 
 /** The cloud picture is this wide at scale 1. */
 const CLOUD_WIDTH = 100;
@@ -11,25 +10,25 @@ export class Cloud {
   readonly sprite: PictureSprite;
   z = 2;
 
-  constructor() {
-    this.sprite = makeSprite('i/g/cloud.png');
+  constructor(private readonly ctx: GameContext) {
+    this.sprite = this.ctx.display.sprite('i/g/cloud.png');
     this.sprite.anchor.set(0.5, 0.5);
     this.reset(true);
   }
 
   reset(init = false): void {
     const sprite = this.sprite;
-    this.z = 2 + 2 * random();
-    sprite.scale.set(15 + 7 * random(), 15 + 7 * random());
-    const width = getWidth();
-    sprite.x = init ? random() * 3 * width : width + (CLOUD_WIDTH / 2) * sprite.scale.x;
-    sprite.y = placements.clouds + getRandomInt(-200, 200);
+    this.z = 2 + 2 * this.ctx.random.next();
+    sprite.scale.set(15 + 7 * this.ctx.random.next(), 15 + 7 * this.ctx.random.next());
+    const width = this.ctx.view.width();
+    sprite.x = init ? this.ctx.random.next() * 3 * width : width + (CLOUD_WIDTH / 2) * sprite.scale.x;
+    sprite.y = placements.clouds + this.ctx.random.int(-200, 200);
     sprite.alpha = 1 / this.z;
   }
 
   update(): void {
     const sprite = this.sprite;
-    sprite.x -= (gameState.speed * 0.5) / this.z;
+    sprite.x -= (this.ctx.state.speed * 0.5) / this.z;
     if (sprite.x < -(CLOUD_WIDTH / 2) * sprite.scale.x) this.reset();
   }
 }

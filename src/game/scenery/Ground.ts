@@ -3,9 +3,8 @@
  * drifts left at its own share of the speed and jumps to the right once it has left the view.
  */
 import { placements } from '../constants';
-import { Container, makeSprite, type PictureSprite } from '../display';
-import { gameState } from '../gameState';
-import { getHeight, getWidth, random } from '../helpers';
+import { Container, type PictureSprite } from '../display';
+import type { GameContext } from '../context';
 
 interface LayerPlan {
   image: string;
@@ -51,7 +50,7 @@ export class Ground {
   readonly ground2 = new Container();
   readonly layers: GroundPiece[][] = groundLayers.map(() => []);
 
-  constructor() {
+  constructor(private readonly ctx: GameContext) {
     this.resize();
   }
 
@@ -61,7 +60,7 @@ export class Ground {
 
   /** Lays out enough pieces for the width; pieces that already stand somewhere keep their place. */
   resize(): void {
-    const width = getWidth();
+    const width = this.ctx.view.width();
     for (let layer = 0; layer < groundLayers.length; layer++) {
       const plan = groundLayers[layer];
       const pieces = this.layers[layer];
@@ -90,20 +89,20 @@ export class Ground {
   }
 
   private makePiece(layer: number, number: number): GroundPiece {
-    const sprite = makeSprite(groundLayers[layer].image);
+    const sprite = this.ctx.display.sprite(groundLayers[layer].image);
     sprite.anchor.set(0, 1);
     sprite.y = placements.ground;
     sprite.alpha = 0.9;
     this.containerOf(layer).addChild(sprite);
-    return { sprite, factor: 0.1 * (layer + 1) + 0.1 * random(), number };
+    return { sprite, factor: 0.1 * (layer + 1) + 0.1 * this.ctx.random.next(), number };
   }
 
   update(worldY: number): void {
-    if (gameState.onStraw) return;
+    if (this.ctx.state.onStraw) return;
     // Out of view below the screen: nothing moves.
-    if (placements.ground - 800 >= getHeight() - worldY) return;
-    const jump = getWidth() + PIECE_WIDTH;
-    const speed = gameState.speed;
+    if (placements.ground - 800 >= this.ctx.view.height() - worldY) return;
+    const jump = this.ctx.view.width() + PIECE_WIDTH;
+    const speed = this.ctx.state.speed;
     for (const pieces of this.layers) {
       for (const piece of pieces) {
         const sprite = piece.sprite;

@@ -1,7 +1,7 @@
 /** The star field in space: drifts by itself, whatever the game's speed. */
 import { colors, placements, starCount } from '../constants';
-import { Container, makeSprite, type PictureSprite } from '../display';
-import { getWidth, random } from '../helpers';
+import { Container, type PictureSprite } from '../display';
+import type { GameContext } from '../context';
 
 interface Star {
   sprite: PictureSprite;
@@ -11,7 +11,7 @@ interface Star {
 export class Stars extends Container {
   readonly stars: Star[] = [];
 
-  constructor() {
+  constructor(private readonly ctx: GameContext) {
     super();
     this.y = placements.stars1;
     this.resize();
@@ -21,19 +21,19 @@ export class Stars extends Container {
   resize(): void {
     if (this.stars.length === 0) {
       for (let i = 0; i < starCount; i++) {
-        const sprite = makeSprite('i/g/circle.svg');
+        const sprite = this.ctx.display.sprite('i/g/circle.svg');
         sprite.anchor.set(0.5, 0.5);
         this.addChild(sprite);
         this.stars.push({ sprite, speed: 1 });
       }
     }
-    const width = getWidth();
+    const width = this.ctx.view.width();
     for (const star of this.stars) {
       const sprite = star.sprite;
-      sprite.x = random() * width;
-      sprite.y = random() * 1500;
-      sprite.tint = random() < 0.5 ? colors.stars1 : colors.stars2;
-      const scale = 0.5 + 0.7 * random();
+      sprite.x = this.ctx.random.next() * width;
+      sprite.y = this.ctx.random.next() * 1500;
+      sprite.tint = this.ctx.random.next() < 0.5 ? colors.stars1 : colors.stars2;
+      const scale = 0.5 + 0.7 * this.ctx.random.next();
       sprite.scale.set(scale, scale);
       star.speed = scale;
     }
@@ -46,7 +46,7 @@ export class Stars extends Container {
       return;
     }
     this.visible = true;
-    const wrapTo = getWidth() + 100;
+    const wrapTo = this.ctx.view.width() + 100;
     for (const star of this.stars) {
       const sprite = star.sprite;
       if (sprite.x < -100) sprite.x = wrapTo;

@@ -1,12 +1,12 @@
 /** The space gradient over the sky, rising from −1700 upward. */
 import { placements } from '../constants';
-import { makeSprite, type PictureSprite } from '../display';
-import { getWidth } from '../helpers';
+import type { PictureSprite } from '../display';
+import type { GameContext } from '../context';
 
-export function makeTopGradient(): PictureSprite {
-  const sprite = makeSprite('i/g/space_gradient.png');
+export function makeTopGradient(ctx: GameContext): PictureSprite {
+  const sprite = ctx.display.sprite('i/g/space_gradient.png');
   sprite.anchor.set(0, 1);
-  sprite.scale.set(getWidth(), 130);
+  sprite.scale.set(ctx.view.width(), 130);
   sprite.y = placements.space + 3300;
   return sprite;
 }

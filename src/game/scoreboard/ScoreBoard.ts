@@ -5,7 +5,7 @@
  */
 import { Container } from '../../engine/display/Container';
 import { Tween } from '../../engine/tweens';
-import { gameState } from '../gameState';
+import type { RoundValues } from '../gameState';
 import { GAME_FONT_CELL_WIDTH } from '../../ui/bitmapfont/gameFont';
 import type { BitmapFont } from '../../ui/bitmapfont/BitmapFont';
 import type { AnchoredSprite, DisplayParts, ScoreData, TextSprite } from './parts';
@@ -22,6 +22,8 @@ const HIGHSCORE_X = 52.5;
 
 export interface ScoreBoardDeps {
   parts: DisplayParts;
+  /** The game's score and the score shown while it counts up. */
+  round: Pick<RoundValues, 'score' | 'animatedScore'>;
   data: ScoreData;
   /** The game scheduler (game time). */
   schedule(callback: () => void, delay: number): void;
@@ -94,11 +96,11 @@ export class ScoreBoard extends Container {
 
   /** The only way the score changes. */
   setScore(value: number, useIncreaseEffect = false): void {
-    gameState.score = value;
+    this.deps.round.score = value;
     this.trySetHighscore(value, false);
     if (!useIncreaseEffect) {
-      gameState.animatedScore = gameState.score;
-      this.scoreText.setText(gameState.score);
+      this.deps.round.animatedScore = this.deps.round.score;
+      this.scoreText.setText(this.deps.round.score);
       return;
     }
     this.animateScore();
@@ -120,10 +122,10 @@ export class ScoreBoard extends Container {
 
   /** Counts the shown score one step towards `score`; a bigger gap counts faster. */
   animateScore(): void {
-    const gap = gameState.score - gameState.animatedScore;
+    const gap = this.deps.round.score - this.deps.round.animatedScore;
     if (gap === 0) return;
-    gameState.animatedScore += gap > 0 ? 1 : -1;
-    this.scoreText.setText(gameState.animatedScore);
+    this.deps.round.animatedScore += gap > 0 ? 1 : -1;
+    this.scoreText.setText(this.deps.round.animatedScore);
     this.deps.schedule(this.countStep, 500 / gap);
   }
 }

@@ -6,6 +6,7 @@ import { DEF_GRP_NAME } from '../../engine/freeze';
 import type { TypedEmitter } from '../../engine/events';
 import type { DisplayEvents } from '../../engine/displayEvents';
 import { openShop } from './showShopGameOver';
+import type { ShopServices } from './shopServices';
 
 export type ReleaseSource = Pick<TypedEmitter<Pick<DisplayEvents, 'up'>>, 'on'>;
 
@@ -13,11 +14,11 @@ export interface ShopBadge {
   setShopOpener(open: (() => void) | undefined): void;
 }
 
-export function showGameOverScreen(): void {
-  openShop(false);
+export function showGameOverScreen(services: ShopServices): void {
+  openShop(services, false);
 }
 
-export function connectShop(coinCounter: ReleaseSource, badge?: ShopBadge): void {
-  coinCounter.on('up', () => openShop(true), false, DEF_GRP_NAME);
-  badge?.setShopOpener(() => openShop(true));
+export function connectShop(services: ShopServices, coinCounter: ReleaseSource, badge?: ShopBadge): void {
+  coinCounter.on('up', () => openShop(services, true), false, DEF_GRP_NAME);
+  badge?.setShopOpener(() => openShop(services, true));
 }

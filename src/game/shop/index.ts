@@ -1,3 +1,4 @@
 export { ShopScreen, showShopGameOver, openShop } from './showShopGameOver';
 export { connectShop, showGameOverScreen } from './connect';
-export { shopServices, setShopServices } from './shopServices';
+export { createShopServices } from './shopServices';
+export type { ShopGame, ShopServices } from './shopServices';

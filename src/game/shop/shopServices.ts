@@ -1,13 +1,10 @@
 /**
  * What the shop reads and changes around it: the skins table and the current skin, the save
- * data, the coin counter, the game's dog halves, pictures and texts. Bound to the game's
- * modules by default; tests replace parts of it.
+ * data, the coin counter, the game's dog halves, pictures and texts. Each game makes its own;
+ * tests make one of stand-ins.
  */
 import type { Container } from 'pixi.js';
-import { Data } from '../data';
-import { parts } from '../parts';
-import { Dog } from '../dog/Dog';
-import { getCurrentSkin, setCurrentSkin, skins, type Skin } from '../skins';
+import { skins, type Skin, type SkinChoice } from '../skins';
 import { modalServices } from '../../ui/modal/services';
 import type { DialogText } from '../../ui/modal/environment';
 import type { Picture } from '../../engine/textures/picture';
@@ -34,28 +31,31 @@ export interface ShopServices {
   isInstant(): boolean;
 }
 
-const defaults: ShopServices = {
-  skins: () => skins,
-  currentSkin: () => getCurrentSkin(),
-  setCurrentSkin: (skin) => setCurrentSkin(skin),
-  data: () => Data as unknown as ShopData,
-  coins: () => {
-    if (!parts.coins) throw new Error("The game's coin counter is not available");
-    return parts.coins;
-  },
-  gameDogs: () => [parts.dog1, parts.dog2].filter((dog): dog is Dog => !!dog),
-  makePreviewHalf: (isBack) => new Dog(isBack) as unknown as PreviewHalf,
-  picture: (path) => modalServices.fetchPicture(path),
-  translate: (text) => modalServices.translate(text),
-  isInstant: () => !!modalServices.env().facebookInstant,
-};
+/** The game a shop belongs to, as its services reach it. */
+export interface ShopGame {
+  readonly skinChoice: SkinChoice;
+  readonly data: ShopData;
+  readonly coins: CoinDisplay;
+  /** The dog halves of the game, once its world is built. */
+  dogs(): SkinWearer[];
+  /** A dog half for the shop's preview, drawn like the game's. */
+  previewHalf(isBack: boolean): PreviewHalf;
+}
 
-export const shopServices: ShopServices = { ...defaults };
-
-export function setShopServices(replacement: Partial<ShopServices>): () => void {
-  const previous = { ...shopServices };
-  Object.assign(shopServices, replacement);
-  return () => {
-    Object.assign(shopServices, previous);
+/** The shop's services over one game and the dialog manager's services. */
+export function createShopServices(game: ShopGame): ShopServices {
+  return {
+    skins: () => skins,
+    currentSkin: () => game.skinChoice.current,
+    setCurrentSkin: (skin) => {
+      game.skinChoice.current = skin;
+    },
+    data: () => game.data,
+    coins: () => game.coins,
+    gameDogs: () => game.dogs(),
+    makePreviewHalf: (isBack) => game.previewHalf(isBack),
+    picture: (path) => modalServices.fetchPicture(path),
+    translate: (text) => modalServices.translate(text),
+    isInstant: () => !!modalServices.env().facebookInstant,
   };
 }

@@ -12,7 +12,7 @@ import { PriceButton } from './PriceButton';
 import { readUnlocked } from './ownership';
 import { type ShownSkin, shownSkin, startPosition } from './shownSkin';
 import { buySkin, selectSkin } from './shopStore';
-import { type PreviewHalf, shopServices } from './shopServices';
+import type { PreviewHalf, ShopServices } from './shopServices';
 
 export const SHOP_MAIN_COLOR = 0xfb6d26;
 const ARROW_Y = 420;
@@ -28,10 +28,10 @@ export class ShopScreen extends GameEndModal {
   private shown!: ShownSkin<Skin>;
 
   constructor(
+    private readonly services: ShopServices,
     private readonly callback: () => void,
     isShop: boolean,
   ) {
-    const services = shopServices;
     // The main action is built before this screen exists; it reaches the screen through here.
     const built: { screen?: ShopScreen } = {};
     super({
@@ -71,15 +71,15 @@ export class ShopScreen extends GameEndModal {
   }
 
   buy(): void {
-    if (buySkin(shopServices.data(), shopServices.coins(), this.shown.skin)) this.showShownSkin();
+    if (buySkin(this.services.data(), this.services.coins(), this.shown.skin)) this.showShownSkin();
   }
 
   /** The main button and a tap outside: put the shown skin on, when it is owned. */
   putOn(): void {
     const skin = this.shown.skin;
-    if (!selectSkin(shopServices.data(), skin)) return;
-    shopServices.setCurrentSkin(skin);
-    for (const dog of shopServices.gameDogs()) dog.changeSkin(skin);
+    if (!selectSkin(this.services.data(), skin)) return;
+    this.services.setCurrentSkin(skin);
+    for (const dog of this.services.gameDogs()) dog.changeSkin(skin);
     this.callback();
   }
 
@@ -89,7 +89,7 @@ export class ShopScreen extends GameEndModal {
   }
 
   private showShownSkin(): void {
-    const services = shopServices;
+    const services = this.services;
     const data = services.data();
     const shown = shownSkin(
       services.skins(),
@@ -108,7 +108,7 @@ export class ShopScreen extends GameEndModal {
     this.mainAction.setColor(shown.mainColor);
   }
 
-  private addArrow(picture: ReturnType<typeof shopServices.picture>, x: number, onPress: () => void): Sprite {
+  private addArrow(picture: ReturnType<ShopServices['picture']>, x: number, onPress: () => void): Sprite {
     const arrow = new Sprite(picture);
     arrow.anchor.set(0.5, 0.5);
     arrow.x = x;
@@ -120,24 +120,24 @@ export class ShopScreen extends GameEndModal {
   }
 
   private addPreview(isBack: boolean, x: number): PreviewHalf {
-    const half = shopServices.makePreviewHalf(isBack);
+    const half = this.services.makePreviewHalf(isBack);
     half.scale.set(PREVIEW_SCALE);
     half.x = x;
     half.y = 370;
     half.alpha = 1;
-    this.addChild(half as unknown as Parameters<ShopScreen['addChild']>[0]);
+    this.addChild(half);
     return half;
   }
 }
 
 /** Builds and shows the shop; `callback` runs after the main button has put a skin on. */
-export function showShopGameOver(callback: () => void, isShop: boolean): ShopScreen {
-  const screen = new ShopScreen(callback, isShop);
+export function showShopGameOver(services: ShopServices, callback: () => void, isShop: boolean): ShopScreen {
+  const screen = new ShopScreen(services, callback, isShop);
   getModal().show(screen);
   return screen;
 }
 
 /** Opens the shop variant or the game-over variant, closing the dialog after a skin is put on. */
-export function openShop(isShop: boolean): ShopScreen {
-  return showShopGameOver(() => getModal().hide(), isShop);
+export function openShop(services: ShopServices, isShop: boolean): ShopScreen {
+  return showShopGameOver(services, () => getModal().hide(), isShop);
 }

@@ -1,9 +1,6 @@
 /** The tapping finger that shows what to do: four frames looping every 800 ms. */
-import { Container, makeSprite, type PictureSprite } from '../display';
-import { gameState } from '../gameState';
-import { getWidth } from '../helpers';
-import { firstTargetHeight } from '../levels';
-import { cancelScheduled, schedule } from '../scheduler';
+import { Container, type PictureSprite } from '../display';
+import type { GameContext } from '../context';
 
 const FRAMES = ['i/g/finger1.svg', 'i/g/finger2.svg', 'i/g/finger1.svg', 'i/g/finger3.svg'];
 const FRAME_MS = 200;
@@ -13,14 +10,17 @@ export class Finger {
   frame = 0;
   private sprites: PictureSprite[] = [];
 
-  constructor(private readonly world: Container) {}
+  constructor(
+    private readonly world: Container,
+    private readonly ctx: GameContext,
+  ) {}
 
   show(): void {
     if (this.showing) return;
     this.showing = true;
     if (this.sprites.length === 0) {
       this.sprites = FRAMES.map((path) => {
-        const sprite = makeSprite(path);
+        const sprite = this.ctx.display.sprite(path);
         sprite.scale.set(2, 2);
         sprite.anchor.set(0.5, 0.5);
         sprite.visible = false;
@@ -31,7 +31,7 @@ export class Finger {
     this.frame = 0;
     this.showFrame();
     this.place();
-    schedule(this.animate, FRAME_MS, 'finger');
+    this.ctx.scheduler.schedule(this.animate, FRAME_MS, 'finger');
   }
 
   hide(): void {
@@ -41,12 +41,12 @@ export class Finger {
       sprite.visible = false;
     }
     this.showing = false;
-    cancelScheduled('finger');
+    this.ctx.scheduler.cancel('finger');
   }
 
   place(): void {
-    const x = getWidth() / 2 + 100;
-    const y = firstTargetHeight(gameState.currentTargetIndex) + 700;
+    const x = this.ctx.view.width() / 2 + 100;
+    const y = this.ctx.levels.firstTargetHeight(this.ctx.state.currentTargetIndex) + 700;
     this.sprites.forEach((sprite, i) => {
       const pressed = i === 1 || i === 3;
       sprite.x = pressed ? x - 70 : x;
@@ -61,6 +61,6 @@ export class Finger {
   private readonly animate = (): void => {
     this.frame = (this.frame + 1) % FRAMES.length;
     this.showFrame();
-    schedule(this.animate, FRAME_MS, 'finger');
+    this.ctx.scheduler.schedule(this.animate, FRAME_MS, 'finger');
   };
 }

@@ -9,14 +9,12 @@ import { DEF_GRP_NAME } from '../../engine/freeze';
 import { renderFlags } from '../../engine/renderFlags';
 import { cloudCount, debugDrawCount, placements } from '../constants';
 import { Container } from '../display';
-import { gameState, startSpeed as START_SPEED } from '../gameState';
+import { startSpeed as START_SPEED } from '../gameState';
 import { Dog } from '../dog/Dog';
 import { Curve } from '../curve/Curve';
 import { Balloons, Cloud, Ground, Stars, makeTopGradient } from '../scenery';
-import { runScheduler } from '../scheduler';
-import { setMenuOverlayTints } from '../menuTint';
-import { need, parts } from '../parts';
 import type { MenuButtonPort, ParticlesPort, ScoreBoardPort } from '../ports';
+import type { GameContext } from '../context';
 import { Finger } from './Finger';
 import { initLevel } from '../init';
 import { cameraTarget, stepCamera } from './camera';
@@ -40,13 +38,6 @@ export interface WorldBuilders {
   showInterstitialAd?(): void;
 }
 
-/** An outside capture tool may set the page-level `Screenshot` record. */
-function screenshotInProgress(): boolean {
-  // Platform boundary: nothing in this system defines the record.
-  const record = (globalThis as { Screenshot?: { inProgress?: boolean } }).Screenshot;
-  return !!record?.inProgress;
-}
-
 export class Game extends Container {
   readonly particles = new Container();
   readonly finger: Finger;
@@ -54,15 +45,30 @@ export class Game extends Container {
   stars!: Stars;
   balloons!: Balloons;
   readonly clouds: Cloud[] = [];
+  /** The world's parts, made by `init` in draw order. */
+  dog1!: Dog;
+  dog2!: Dog;
+  curve!: Curve;
+  particleEffects: ParticlesPort | undefined;
+  scoreBoard: ScoreBoardPort | undefined;
+  menuButton: MenuButtonPort | undefined;
   private updates = 0;
 
   constructor(
+    readonly ctx: GameContext,
     private readonly stageParent: RendererContainer,
     private readonly builders: WorldBuilders = {},
   ) {
     super();
-    this.finger = new Finger(this);
-    XS.on('tick', () => this.update(), false, DEF_GRP_NAME);
+    this.finger = new Finger(this, ctx);
+    XS.on('tick', this.onTick, false, DEF_GRP_NAME);
+  }
+
+  private readonly onTick = (): void => this.update();
+
+  /** Takes the world's update off the engine's ticks (a harness's game that is done). */
+  detach(): void {
+    XS.off('tick', this.onTick, DEF_GRP_NAME);
   }
 
   get showingTutorial(): boolean {
@@ -70,59 +76,62 @@ export class Game extends Container {
   }
 
   get showingMenu(): boolean {
-    return parts.menuButton?.showing ?? false;
+    return this.menuButton?.showing ?? false;
   }
 
   /** Builds the world's children in draw order, then resets the round. */
   init(): void {
     const builders = this.builders;
-    if (builders.fillParticles) parts.particles = builders.fillParticles(this.particles);
-    const dog1 = (parts.dog1 = new Dog(true));
-    const dog2 = (parts.dog2 = new Dog(false));
-    const curve = (parts.curve = new Curve());
-    if (builders.makeScoreBoard) parts.scoreBoard = builders.makeScoreBoard();
-    this.balloons = parts.balloons = new Balloons();
-    const gradient = makeTopGradient();
-    this.stars = new Stars();
-    this.ground = new Ground();
+    const ctx = this.ctx;
+    if (builders.fillParticles) this.particleEffects = builders.fillParticles(this.particles);
+    const dog1 = (this.dog1 = new Dog(true, ctx, this));
+    const dog2 = (this.dog2 = new Dog(false, ctx, this));
+    const curve = (this.curve = new Curve(ctx, this));
+    if (builders.makeScoreBoard) this.scoreBoard = builders.makeScoreBoard();
+    this.balloons = new Balloons(ctx, this);
+    const gradient = makeTopGradient(ctx);
+    this.stars = new Stars(ctx);
+    this.ground = new Ground(ctx);
 
     this.addChild(gradient, this.stars, this.ground.ground1, dog1, curve, dog2, this.ground.ground2);
     this.addChild(this.balloons, this.particles);
     for (let i = 0; i < cloudCount; i++) {
-      const cloud = new Cloud();
+      const cloud = new Cloud(ctx);
       this.clouds.push(cloud);
       this.addChild(cloud.sprite);
     }
-    if (builders.makeMenuButton) parts.menuButton = builders.makeMenuButton(this);
+    if (builders.makeMenuButton) this.menuButton = builders.makeMenuButton(this);
 
     this.stageParent.addChild(this);
     for (const overlay of builders.stageOverlays?.() ?? []) this.stageParent.addChild(overlay);
 
     this.reset();
-    this.y = cameraTarget(dog1.y);
+    this.y = cameraTarget(dog1.y, ctx.view.height());
     this.update();
   }
 
   reset(): void {
-    gameState.speed = 0;
-    gameState.targetSpeed = 0;
+    const state = this.ctx.state;
+    state.speed = 0;
+    state.targetSpeed = 0;
     // The saved level may have been set from outside (a cloud merge); keep it inside the table.
-    initLevel();
-    gameState.currentTargetIndex = gameState.currentLevel - 1;
-    need('dog1').reset();
-    need('dog2').reset();
-    need('curve').reset();
-    const accumulated = Number(parts.data?.get('accumulatedScore')) || 0;
-    parts.scoreBoard?.setScore(accumulated, gameState.score > 0);
-    gameState.state = 'stopped';
+    initLevel(this.ctx);
+    state.currentTargetIndex = state.currentLevel - 1;
+    this.dog1.reset();
+    this.dog2.reset();
+    this.curve.reset();
+    const accumulated = Number(this.ctx.data.get('accumulatedScore')) || 0;
+    this.scoreBoard?.setScore(accumulated, state.score > 0);
+    state.state = 'stopped';
     Tween.clear(this);
-    gameState.accumulatedTaskData = {};
-    gameState.taskPickups = 0;
+    state.accumulatedTaskData = {};
+    state.taskPickups = 0;
   }
 
   update(): void {
-    if (screenshotInProgress()) return;
-    runScheduler();
+    const ctx = this.ctx;
+    if (ctx.screenshotInProgress()) return;
+    ctx.scheduler.run();
     if (debugDrawCount && this.updates % 100 === 0) {
       // Platform boundary: the renderer's draw counter is not part of its typed surface.
       const counter = (XS.renderer as unknown as { renderPipes?: { batch?: { drawCount?: number } } })
@@ -130,45 +139,46 @@ export class Game extends Container {
       console.log('DrawCount: ' + String(counter?.batch?.drawCount ?? 0));
     }
     this.updates += 1;
-    const dog1 = need('dog1');
+    const dog1 = this.dog1;
     dog1.update();
-    need('dog2').update();
-    need('curve').update();
+    this.dog2.update();
+    this.curve.update();
     const worldY = this.y;
     this.balloons.update(worldY);
     this.stars.update(worldY);
     this.ground.update(worldY);
-    parts.particles?.update();
+    this.particleEffects?.update();
     for (const cloud of this.clouds) cloud.update();
 
-    this.y = stepCamera(this.y, dog1.y);
-    setMenuOverlayTints(!(dog1.y < placements.spaceUnder));
-    gameState.speed += (gameState.targetSpeed - gameState.speed) / 100;
+    this.y = stepCamera(this.y, dog1.y, ctx.view.height());
+    ctx.menuTint.set(!(dog1.y < placements.spaceUnder));
+    ctx.state.speed += (ctx.state.targetSpeed - ctx.state.speed) / 100;
     renderFlags.dirtyOnce = true;
   }
 
   /** Snaps the camera and places what depends on the size. */
   resize(): void {
-    this.y = cameraTarget(need('dog1').y);
+    this.y = cameraTarget(this.dog1.y, this.ctx.view.height());
     if (this.finger.showing) this.finger.place();
-    if (this.showingMenu) parts.menuButton?.place();
+    if (this.showingMenu) this.menuButton?.place();
   }
 
   start(): void {
     this.hideTutorial();
     this.hideMenu();
-    gameState.state = 'playing';
-    gameState.speed = gameState.targetSpeed = START_SPEED;
+    this.ctx.state.state = 'playing';
+    this.ctx.state.speed = this.ctx.state.targetSpeed = START_SPEED;
   }
 
   tap(): void {
-    if (gameState.state === 'stopped') this.start();
-    if (gameState.state === 'playing') parts.scoreBoard?.setScore(gameState.score + 1);
-    gameState.targetSpeed = nextTargetSpeed(gameState.targetSpeed);
-    need('dog1').tap();
-    need('dog2').tap();
-    gameState.accumulatedTaskData.score = 1;
-    parts.bot?.checkTasksDone?.();
+    const state = this.ctx.state;
+    if (state.state === 'stopped') this.start();
+    if (state.state === 'playing') this.scoreBoard?.setScore(state.score + 1);
+    state.targetSpeed = nextTargetSpeed(state.targetSpeed);
+    this.dog1.tap();
+    this.dog2.tap();
+    state.accumulatedTaskData.score = 1;
+    this.ctx.bot?.checkTasksDone?.();
   }
 
   /** Runs 2000 ms of engine time after a burst. */
@@ -197,17 +207,17 @@ export class Game extends Container {
   }
 
   showMenu(): void {
-    const button = parts.menuButton;
+    const button = this.menuButton;
     if (!button || button.showing) return;
     button.show();
   }
 
   hideMenu(): void {
-    parts.menuButton?.hide();
+    this.menuButton?.hide();
   }
 
   hitMenu(position: PointData): boolean {
-    return parts.menuButton?.hit(position) ?? false;
+    return this.menuButton?.hit(position) ?? false;
   }
 }
 

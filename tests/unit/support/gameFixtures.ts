@@ -8,7 +8,7 @@ export function layFlatWire(harness: GameHarness, y: number, type: LineKind): Se
   const curve = harness.curve;
   for (const old of curve.lines) old.sprite.visible = false;
   curve.lines.length = 0;
-  const segment = new Segment(type);
+  const segment = new Segment(type, harness.ctx.display);
   const dogX = harness.dog2.x - curve.x;
   segment.x = dogX - 1000;
   segment.y = y;

@@ -1,8 +1,8 @@
 /** Light stand-ins for the display pieces of the score board and the shop buttons. */
-import { Container } from 'pixi.js';
+import { Container, Sprite, Texture } from 'pixi.js';
 import { BitmapFont, type GlyphSprite } from '../../../src/ui/bitmapfont/BitmapFont';
 import { gameFontDefinition } from '../../../src/ui/bitmapfont/gameFont';
-import type { AnchoredSprite, DisplayParts, TextSprite, TextStyle } from '../../../src/game/scoreboard/parts';
+import type { DisplayParts, TextStyle } from '../../../src/game/scoreboard/parts';
 
 function withTint<T extends Container>(object: T): T & { tint: number } {
   let tint = 0xffffff;
@@ -15,10 +15,9 @@ function withTint<T extends Container>(object: T): T & { tint: number } {
   return object as T & { tint: number };
 }
 
-export class StandInSprite extends Container {
-  readonly anchor = { x: 0, y: 0, set: (x: number, y = x) => Object.assign(this.anchor, { x, y }) };
+export class StandInSprite extends Sprite {
   constructor(readonly path: string) {
-    super();
+    super(Texture.EMPTY);
   }
 }
 
@@ -45,8 +44,8 @@ export function standInParts(): DisplayParts {
         glyph.letterWidth = 0;
         return glyph;
       }),
-    sprite: (path) => new StandInSprite(path) as unknown as AnchoredSprite,
-    text: (value, style) => new StandInText(value, style) as unknown as TextSprite,
+    sprite: (path) => new StandInSprite(path),
+    text: (value, style) => new StandInText(value, style),
   };
 }
 
