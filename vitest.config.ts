@@ -15,8 +15,9 @@ export default defineConfig({
           name: 'server',
           include: ['tests/server/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 30000,
-          hookTimeout: 30000,
+          // Opening the embedded PostgreSQL compiles its engine; on a busy machine that alone takes many seconds.
+          testTimeout: 60000,
+          hookTimeout: 120000,
         },
       },
       {

@@ -31,8 +31,10 @@ try {
   const result = JSON.parse(readFileSync(report, 'utf8'));
   passed = result.numPassedTests;
   failed = result.numFailedTests;
-  // A file that fails to load has no tests but is still a failure.
-  failed += result.testResults.filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length;
+  // A file that fails to load, or whose set-up fails (its tests then show as skipped), is still a failure.
+  failed += result.testResults.filter(
+    (f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed'),
+  ).length;
 } catch {
   failed += 1;
 }

@@ -38,6 +38,25 @@ function addNameField(layer: HTMLElement, doc: Document): HTMLInputElement {
   return field;
 }
 
+/**
+ * The tap that opened the dialog is followed by the browser's compatibility click, which would
+ * land on whichever button appeared under the finger. Buttons act only on a click that began with
+ * a press inside the dialog, or on one made from the keyboard (its detail is 0).
+ */
+function ignoreClicksNotPressedHere(layer: HTMLElement): void {
+  let pressed = false;
+  layer.addEventListener('pointerdown', () => (pressed = true), true);
+  layer.addEventListener(
+    'click',
+    (event) => {
+      if (pressed || event.detail === 0) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    },
+    true,
+  );
+}
+
 export class StandinFacebook {
   constructor(
     private readonly doc: Document,
@@ -91,7 +110,11 @@ export class StandinFacebook {
         ],
         'facebook',
       );
+      ignoreClicksNotPressedHere(layer);
       const nameField = addNameField(layer, this.doc);
+      nameField.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter') layer.querySelector<HTMLButtonElement>('button')?.click();
+      });
       nameField.focus();
       nameField.select();
     });

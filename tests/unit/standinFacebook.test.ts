@@ -51,6 +51,32 @@ describe('stand-in Facebook', () => {
     expect(standinIdentity('ana').userid).toMatch(/^standin-[0-9a-f]{16}$/);
   });
 
+  it('the click that follows the opening tap does not confirm the dialog; a press on a button does', async () => {
+    const { call } = attach();
+    let answered: Record<string, unknown> | undefined;
+    void call('facebook.login', { permission0: 'public_profile' }).then((answer) => (answered = answer));
+    const logInButton = document.querySelector<HTMLButtonElement>('button[data-action="Log in"]')!;
+    // A touch's compatibility click arrives without a pointer press on the new dialog.
+    logInButton.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await new Promise((done) => setTimeout(done, 10));
+    expect(answered).toBeUndefined();
+    expect(document.querySelector('input[name="standin-user"]')).not.toBeNull();
+
+    logInButton.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    logInButton.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await new Promise((done) => setTimeout(done, 10));
+    expect(answered).toMatchObject(standinIdentity('player'));
+  });
+
+  it('Enter in the name field logs in as that name', async () => {
+    const { call } = attach();
+    const answer = call('facebook.login', { permission0: 'public_profile' });
+    const field = document.querySelector<HTMLInputElement>('input[name="standin-user"]')!;
+    field.value = 'Keyboard';
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(await answer).toMatchObject(standinIdentity('keyboard'));
+  });
+
   it('a cancelled log-in answers an error and leaves no token', async () => {
     const { call } = attach();
     const answer = call('facebook.login', { permission0: 'public_profile' });
