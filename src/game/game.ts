@@ -191,6 +191,9 @@ function setUp(services: GameServices, live: LiveGame): void {
   });
   Data.initLoad();
 
+  // The social layer starts once the side menu is built.
+  services.social.start();
+
   const attachControls = (): void => {
     addControls({
       stage: stage as unknown as Parameters<typeof addControls>[0]['stage'],

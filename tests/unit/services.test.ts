@@ -53,6 +53,12 @@ describe('loadConfig', () => {
     expect(requested).toEqual(['https://config.test/config/skyloop.v2.android.json?r=5000']);
   });
 
+  it('reads the file from beside the page when no server is deployed', () => {
+    const { load, requested } = loader({ serverHost: () => '' });
+    load('skyloop');
+    expect(requested).toEqual(['config/skyloop.v2.android.json?r=5000']);
+  });
+
   it.each([
     ['live', true],
     ['gold', true],
