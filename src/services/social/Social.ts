@@ -49,12 +49,27 @@ export interface SocialConfig {
   template?: string;
 }
 
+/** The hidden analytics frame: made at start, attached off-screen once it has its address. */
+export interface AnalyticsFrameElement {
+  readonly window: { postMessage(message: string, targetOrigin: string): void } | null;
+  attach(address: string): void;
+}
+
+export interface SocialPage {
+  readonly location: { origin: string; href: string; search: string };
+  addEventListener(
+    type: 'message',
+    listener: (event: { data: unknown; source: unknown; origin: string }) => void,
+  ): void;
+  createFrame(): AnalyticsFrameElement;
+}
+
 export interface SocialDeps {
   engine: Engine;
   host: HostBridge;
   config(): SocialConfig;
   /** The page: its document, address and messages. */
-  page: Window;
+  page: SocialPage;
   /** Publishes a page-level name (`ga`, `gaPath`, `FB`, `shareDialogueCallback`). */
   publish(name: string, value: unknown): void;
   /** The page shell's analytics start commands. */
@@ -74,7 +89,7 @@ export class SocialLayer implements SocialLayerContract {
   gaPath = '';
   fbLoggedIn: QuickAccessor<boolean> | undefined;
   ads: Advertising | undefined;
-  frame: HTMLIFrameElement | undefined;
+  frame: AnalyticsFrameElement | undefined;
   private started = false;
   private share: (() => void) | undefined;
 
@@ -122,9 +137,9 @@ export class SocialLayer implements SocialLayerContract {
     page.addEventListener('message', (event) =>
       this.relay.receive({ data: event.data, source: event.source, origin: event.origin }),
     );
-    const frame = page.document.createElement('iframe');
+    const frame = page.createFrame();
     this.frame = frame;
-    this.relay.useFrame({ window: () => frame.contentWindow });
+    this.relay.useFrame({ window: () => frame.window });
 
     host.Android?.ListenForEvent(
       '*',
@@ -146,9 +161,7 @@ export class SocialLayer implements SocialLayerContract {
           query,
         }),
       );
-      frame.style.cssText = 'position:absolute;left:-200px;top:-200px;width:100px;height:100px;border:0';
-      frame.src = new URL(ANALYTICS_PAGE, page.location.href).href;
-      page.document.body.appendChild(frame);
+      frame.attach(new URL(ANALYTICS_PAGE, page.location.href).href);
     });
 
     const android = host.Android;

@@ -8,7 +8,7 @@ import { initGoogle } from '../../page/initGoogle';
 import { publishedModal } from '../../ui/modal/setup';
 import { platform } from '../../platform';
 import { registerSocialModule, type SocialSideMenu } from './index';
-import type { SocialLayer } from './Social';
+import type { AnalyticsFrameElement, SocialLayer } from './Social';
 
 export interface SocialPageBindings {
   page: Window;
@@ -23,7 +23,11 @@ export function installSocial(bindings: SocialPageBindings): SocialLayer {
     engine: XS,
     host: Host,
     config: getConfig,
-    page,
+    page: {
+      location: page.location,
+      addEventListener: (type, listener) => page.addEventListener(type, listener),
+      createFrame: () => offScreenFrame(page.document),
+    },
     publish: bindings.publish,
     initGoogle: (ga, gaPath) => initGoogle(ga, gax, getConfig(), gaPath, page.location.search),
     modal: publishedModal,
@@ -32,4 +36,19 @@ export function installSocial(bindings: SocialPageBindings): SocialLayer {
     now: () => platform.now(),
     random: () => platform.random(),
   });
+}
+
+/** The analytics frame, 100 by 100 pixels at 200 pixels above and left of the page's corner. */
+function offScreenFrame(doc: Document): AnalyticsFrameElement {
+  const element = doc.createElement('iframe');
+  return {
+    get window() {
+      return element.contentWindow;
+    },
+    attach(address) {
+      element.style.cssText = 'position:absolute;left:-200px;top:-200px;width:100px;height:100px;border:0';
+      element.src = address;
+      doc.body.appendChild(element);
+    },
+  };
 }
