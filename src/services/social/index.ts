@@ -5,7 +5,14 @@
 import type { Engine, SetUpFunction } from '../../engine/xs';
 import { SocialLayer, type SocialDeps } from './Social';
 
-export { SocialLayer, PREFERENCE_KEYS, ANALYTICS_PAGE, type SocialDeps, type SocialSideMenu } from './Social';
+export {
+  SocialLayer,
+  PREFERENCE_KEYS,
+  ANALYTICS_PAGE,
+  type SocialConfig,
+  type SocialDeps,
+  type SocialSideMenu,
+} from './Social';
 export { AnalyticsRelay, targetOriginFor } from './analyticsRelay';
 export { debugEntries, hashHeaders, DEBUG_ICON, type DebugEntry } from './debugMenu';
 export { makePlatformEventHandler } from './platformEvents';
