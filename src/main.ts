@@ -173,7 +173,7 @@ async function start(): Promise<void> {
   });
   publishCloudAccount(cloudAccount);
   // Social's module step runs first; the UI-kit modules follow: modal, side menu, Tutorial, bitmap font.
-  const social = installSocial({ page: window, publish: publishPageName });
+  const social = installSocial({ page: window, publish: publishPageName, sideMenu: publishedSidebar });
   publishPageName('Social', Social);
   registerModalModule(XS, maybeConfig);
   registerKitModule(XS, {
