@@ -173,7 +173,13 @@ async function start(): Promise<void> {
   });
   publishCloudAccount(cloudAccount);
   // Social's module step runs first; the UI-kit modules follow: modal, side menu, Tutorial, bitmap font.
-  const social = installSocial({ page: window, publish: publishPageName, sideMenu: publishedSidebar });
+  const social = installSocial({
+    page: window,
+    publish: publishPageName,
+    sideMenu: publishedSidebar,
+    // Read when the social layer starts, after the services below exist.
+    facebookLogIn: () => services.facebook,
+  });
   publishPageName('Social', Social);
   registerModalModule(XS, maybeConfig);
   registerKitModule(XS, {

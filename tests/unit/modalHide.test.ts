@@ -18,7 +18,7 @@ function content(height = 600): ModalContent {
 
 function frames(count: number): void {
   for (let i = 0; i < count; i++) {
-    XS.emit('animate', {});
+    XS.emit('animate');
     Tween.tick();
   }
 }

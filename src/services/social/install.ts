@@ -15,6 +15,8 @@ export interface SocialPageBindings {
   publish(name: string, value: unknown): void;
   /** The side menu, once its module has run. */
   sideMenu?: () => SocialSideMenu | undefined;
+  /** The Facebook log-in, which the start-up step starts last. */
+  facebookLogIn?: () => { start(): void };
 }
 
 export function installSocial(bindings: SocialPageBindings): SocialLayer {
@@ -33,6 +35,7 @@ export function installSocial(bindings: SocialPageBindings): SocialLayer {
     modal: publishedModal,
     sideMenu: bindings.sideMenu ?? (() => undefined),
     makeIcon: (path) => new Sprite(XS.fetch(path)),
+    startFacebookLogIn: bindings.facebookLogIn && (() => bindings.facebookLogIn?.().start()),
     now: () => platform.now(),
     random: () => platform.random(),
   });
