@@ -177,8 +177,6 @@ async function start(): Promise<void> {
     page: window,
     publish: publishPageName,
     sideMenu: publishedSidebar,
-    // Read when the social layer starts, after the services below exist.
-    facebookLogIn: () => services.facebook,
   });
   publishPageName('Social', Social);
   registerModalModule(XS, maybeConfig);
