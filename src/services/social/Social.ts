@@ -101,8 +101,8 @@ export class SocialLayer implements SocialLayerContract {
   static readonly manifest = {
     embed: [] as string[],
     fetch: [STAR_IMAGE, DEBUG_ICON],
+    // The log-in flag's read is declared by the Facebook log-in, which owns that flag.
     quick: [
-      { kind: 'Bool' as const, key: PREFERENCE_KEYS.fbLogIn },
       { kind: 'Int' as const, key: PREFERENCE_KEYS.rateGame },
       { kind: 'Int' as const, key: PREFERENCE_KEYS.interstitials },
     ],
