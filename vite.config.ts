@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { defineConfig } from 'vite';
+import { readdirSync, readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -14,9 +15,38 @@ function gitCommit(): string {
 process.env.VITE_KIVO_GAMES_HASH ??= gitCommit();
 process.env.VITE_KIVO_ADMIN_HASH ??= process.env.VITE_KIVO_GAMES_HASH;
 
+/**
+ * The remote configuration files under server/config, served beside the page: at /config/ by the
+ * dev server and copied to dist/config/, where no configuration server is deployed.
+ */
+function configFilesBesidePage(): Plugin {
+  const folder = new URL('./server/config/', import.meta.url);
+  const names = () => readdirSync(folder).filter((name) => name.endsWith('.json'));
+  return {
+    name: 'config-files-beside-page',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name = /^\/config\/([\w.-]+\.json)(\?|$)/.exec(req.url ?? '')?.[1];
+        if (!name || !names().includes(name)) return next();
+        res.setHeader('content-type', 'application/json; charset=utf-8');
+        res.end(readFileSync(new URL(name, folder)));
+      });
+    },
+    generateBundle() {
+      for (const name of names())
+        this.emitFile({
+          type: 'asset',
+          fileName: 'config/' + name,
+          source: readFileSync(new URL(name, folder)),
+        });
+    },
+  };
+}
+
 // Relative base: the page is loaded from a file path inside the Android wrapper.
 export default defineConfig({
   base: './',
+  plugins: [configFilesBesidePage()],
   build: {
     outDir: 'dist',
     target: 'es2020',
@@ -24,6 +54,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: 'index.html',
+        analytics: 'analytics.html',
         contactSheet: 'contact-sheet.html',
         renderTest: 'render-test.html',
         kitPreview: 'kit-preview.html',

@@ -45,6 +45,11 @@ export function publishCloudAccount(xc: object): void {
   publish('XC', xc);
 }
 
+/** Publishes one page-level name for a module that defines it (the social layer's). */
+export function publishPageName(name: string, value: unknown): void {
+  publish(name, value);
+}
+
 export function publishEngineGlobals(): void {
   publish('XS', XS);
   publish('Host', Host);

@@ -8,7 +8,13 @@ import { pageFlags } from './page/flags';
 import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
-import { publishCloudAccount, publishEngineGlobals, publishGame, publishPageShellGlobals } from './globals';
+import {
+  publishCloudAccount,
+  publishEngineGlobals,
+  publishGame,
+  publishPageName,
+  publishPageShellGlobals,
+} from './globals';
 import { createXC } from './services/xc';
 import { createFacebookLogin } from './services/facebook';
 import { Sprite } from './engine/display/Sprite';
@@ -26,6 +32,8 @@ import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
 import { registerModalModule } from './ui/modal/setup';
 import { registerSidebarModule, publishedSidebar } from './ui/sidebar/setup';
+import { installSocial } from './services/social/install';
+import { Social } from './services/social';
 import { registerBitmapFontModule } from './ui/bitmapfont/setup';
 import { registerKitModule } from './ui/kit/setup';
 import { publishedTutorial, registerTutorialModule } from './ui/tutorial/setup';
@@ -38,7 +46,7 @@ import { stageRef } from './engine/stage';
 import { Text2, setTextLocalization } from './engine/text/Text2';
 import { renderFlags } from './engine/renderFlags';
 import type { GameServices } from './services/contracts';
-import { createNullAdverts, createNullBot, createNullInstant, createNullSocial } from './services/null';
+import { createNullBot, createNullInstant } from './services/null';
 import { attachInstantSdk, expectInstantSdk, instantLoading } from './page/instantLoading';
 import { instantGamesOver, isInstantSdk, loadInstantWrapper, type InstantSdk } from './services/instant';
 
@@ -166,7 +174,13 @@ async function start(): Promise<void> {
     gameId: () => maybeConfig()?.id ?? '',
   });
   publishCloudAccount(cloudAccount);
-  // The UI-kit modules queue their set-ups after Social: modal, side menu, Tutorial, bitmap font.
+  // Social's module step runs first; the UI-kit modules follow: modal, side menu, Tutorial, bitmap font.
+  const social = installSocial({
+    page: window,
+    publish: publishPageName,
+    sideMenu: publishedSidebar,
+  });
+  publishPageName('Social', Social);
   registerModalModule(XS, maybeConfig);
   registerKitModule(XS, {
     sliderPreference: Host.Preferences.QuickInt('modal.slider.complexity.v1'),
@@ -198,9 +212,9 @@ async function start(): Promise<void> {
   // The online services of this build; each piece that builds one replaces its line.
   const services: GameServices = {
     cloudAccount,
-    adverts: createNullAdverts(),
+    adverts: social.adverts(),
     sideMenu: sideMenuService(publishedSidebar),
-    social: createNullSocial(),
+    social,
     facebook: createFacebookLogin<Sprite>({
       host: Host,
       engine: XS,

@@ -5,7 +5,10 @@
 export const settings = {
   /** The game's public web domain (share address, analytics host). */
   domain: '',
-  /** Host name of the remote advertising configuration server, without scheme. */
+  /**
+   * Host name of the remote advertising configuration server, without scheme. Empty reads the
+   * stand-in's file from beside the page; a production build names its server here.
+   */
   remoteConfigHost: '',
   /** Domain name of the Clay portal, looked for in the page address. */
   clayDomain: '',
@@ -30,7 +33,8 @@ export const settings = {
   facebookInstantGameID: '',
   fbInstantInterstitialIdAll: '',
 
-  adMobInterstitialIdAndroid: '',
+  /** The advert service's public test unit: it never serves paid adverts. */
+  adMobInterstitialIdAndroid: 'ca-app-pub-3940256099942544/1033173712',
   adMobInterstitialIdiOS: '',
   googleFullscreenAdTemplate: '',
   googleAdSiteId: '',
@@ -39,9 +43,11 @@ export const settings = {
 
   gaId: '',
   gaGameId: '',
+  /** Address of the analytics service's script, loaded by the analytics frame; empty loads nothing. */
+  analyticsScriptUrl: '',
 
   samsungReviewUrl: '',
-  androidReviewURL: '',
+  androidReviewURL: 'market://details?id=com.kivo.skyloop',
   iOSReviewURL: '',
   feedbackURL: '',
   iosAppId: '',

@@ -170,6 +170,9 @@ function setUp(services: GameServices, page: GamePage, live: LiveGame): void {
   });
   data.initLoad();
 
+  // The social layer starts once the side menu is built.
+  services.social.start();
+
   const attachControls = (): void => {
     addControls({
       stage,

@@ -1,12 +1,14 @@
 /**
  * Adverts: each interstitial (Facebook, Google, Amazon) and the reward video reports "adloaded"
  * shortly after its init, shows as a full-screen overlay and reports "adclosed" when closed;
- * showing one that is not loaded, or a second time, reports "error".
+ * showing one that is not loaded, or a second time, reports "error". With the page's query
+ * switch `standinAds=error` every advert answers "error" instead of loading.
  */
 import { textField, type Message, type Reply, type StandinChannel } from './channel';
 import { showOverlay } from './overlay';
 
 export const LOAD_DELAY_MS = 300;
+export const FAILING_ADVERTS_QUERY = 'standinAds';
 
 interface Advert {
   reply: Reply;
@@ -17,13 +19,20 @@ interface Advert {
 export class StandinAdverts {
   private readonly adverts = new Map<string, Advert>();
 
-  constructor(private readonly doc: Document) {}
+  constructor(
+    private readonly doc: Document,
+    private readonly failing = false,
+  ) {}
 
   init(key: string, reply: Reply): void {
     const advert: Advert = { reply, loaded: false, shown: false };
     this.adverts.set(key, advert);
     setTimeout(() => {
       if (this.adverts.get(key) !== advert) return;
+      if (this.failing) {
+        reply({ event: 'error', message: 'stand-in advert: no fill' });
+        return;
+      }
       advert.loaded = true;
       reply({ event: 'adloaded' });
     }, LOAD_DELAY_MS);

@@ -5,7 +5,7 @@
 import { StandinChannel } from './channel';
 import { StandinPreferences } from './preferences';
 import { StandinSound } from './sound';
-import { StandinAdverts } from './adverts';
+import { FAILING_ADVERTS_QUERY, StandinAdverts } from './adverts';
 import { StandinFacebook } from './facebook';
 import { StandinAndroid } from './android';
 import { textField } from './channel';
@@ -32,7 +32,8 @@ export function installStandin(win: Window & StandinPage, deliver: (text: string
   channel.handle('showgame', () => deviceLog('showgame'));
   new StandinPreferences(storage).attach(channel);
   new StandinSound(win.location.href).attach(channel);
-  new StandinAdverts(win.document).attach(channel);
+  const failingAdverts = new URL(win.location.href).searchParams.get(FAILING_ADVERTS_QUERY) === 'error';
+  new StandinAdverts(win.document, failingAdverts).attach(channel);
   new StandinFacebook(win.document, storage).attach(channel);
   new StandinAndroid(win, deviceLog).attach(channel);
   win.androidwrapper = { postMessage: channel.postMessage };

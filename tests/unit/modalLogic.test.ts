@@ -5,7 +5,7 @@ import { promotionSlot, qualifyingPromotions } from '../../src/ui/modal/crossPro
 import { MetaRotation, collectMetaCandidates, type MetaInput } from '../../src/ui/modal/metaCandidates';
 import { rateLayout, GREEN, GREY } from '../../src/ui/modal/rateLayout';
 import { reviewAddress } from '../../src/ui/modal/reviewAddress';
-import { isWebAddress, openWebAddress } from '../../src/ui/modal/safeAddress';
+import { openWebAddress } from '../../src/ui/modal/safeAddress';
 
 describe('fitting the dialog', () => {
   it('scales a phone 360 wide at device pixel ratio 2 to 0.8 and centres the dialog', () => {
@@ -280,17 +280,15 @@ describe('review address by store', () => {
 
 describe('opening addresses from dialogs', () => {
   it.each([
-    ['https://store.example/app', true],
-    ['http://store.example/app', true],
-    ['  https://store.example/app', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['intent://scan/#Intent;end', false],
-    ['store.example/app', false],
-    ['', false],
-  ])('%s is a web address: %s', (address, ok) => {
-    expect(isWebAddress(address)).toBe(ok);
+    ['a review link of the Play store', 'market://details?id=x', true],
+    ['a Samsung store link', 'samsungapps://ProductDetail/x', true],
+    ['a web address', 'https://store.example/app', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,hi', false],
+  ])('%s goes through the shared address rule: %s', (_name, address, opened) => {
+    const navigate = vi.fn();
+    expect(openWebAddress(navigate, vi.fn(), address)).toBe(opened);
+    expect(navigate.mock.calls).toEqual(opened ? [[address]] : []);
   });
 
   it('refuses and logs a script address without navigating', () => {

@@ -6,7 +6,7 @@ import {
   type RemoteConfigDeps,
 } from '../../src/engine/services/remoteConfig';
 import { createNavigate, type NavigateDeps } from '../../src/engine/services/navigate';
-import { isWebAddress } from '../../src/engine/services/addresses';
+import { isOpenableAddress, isWebAddress } from '../../src/engine/services/addresses';
 import { createTrack } from '../../src/engine/services/track';
 import { defaultHooks } from '../../src/engine/services/hooks';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
@@ -51,6 +51,12 @@ describe('loadConfig', () => {
     const { load, requested } = loader();
     load('skyloop');
     expect(requested).toEqual(['https://config.test/config/skyloop.v2.android.json?r=5000']);
+  });
+
+  it('reads the file from beside the page when no server is deployed', () => {
+    const { load, requested } = loader({ serverHost: () => '' });
+    load('skyloop');
+    expect(requested).toEqual(['config/skyloop.v2.android.json?r=5000']);
   });
 
   it.each([
@@ -166,17 +172,34 @@ describe('navigate', () => {
     expect(opened).toEqual([]);
   });
 
+  // address, may be loaded (web), may be opened as a link
   it.each([
-    ['https://a.test/x', true],
-    ['HTTP://a.test', true],
-    ['//cdn.test/x.js', true],
-    ['page.html?x=1:2', true],
-    ['javascript:void(0)', false],
-    ['  JavaScript:x', false],
-    ['intent://x', false],
-    ['', false],
-  ])('%j is a web address: %s', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
+    ['https://a.test/x', true, true],
+    ['HTTP://a.test', true, true],
+    ['//cdn.test/x.js', true, true],
+    ['page.html?x=1:2', true, true],
+    ['market://details?id=com.x', false, true],
+    ['intent://scan/#Intent;scheme=zxing;end', false, true],
+    ['samsungapps://ProductDetail/com.x', false, true],
+    ['javascript:void(0)', false, false],
+    ['  JavaScript:x', false, false],
+    ['vbscript:x', false, false],
+    ['data:text/html,x', false, false],
+    ['file:///etc/passwd', false, false],
+    ['blob:https://a.test/1', false, false],
+    ['mailto:a@b.test', false, false],
+    ['https://a.test/\nx', false, false],
+    ['java\tscript:x', false, false],
+    ['https://a.test/\u007f', false, false],
+    ['', false, false],
+  ])('%j: loadable %s, openable %s', (address, web, openable) => {
+    expect([isWebAddress(address), isOpenableAddress(address)]).toEqual([web, openable]);
+  });
+
+  it('navigate opens a store review link through the wrapper', () => {
+    const { navigate, opened } = routes({ androidOpener: () => (url) => opened.push(url) });
+    navigate('market://details?id=com.x');
+    expect(opened).toEqual(['market://details?id=com.x']);
   });
 });
 

@@ -1,6 +1,9 @@
 /** The service hooks: harmless defaults that the advertising and social modules replace. */
 export interface ServiceHooks {
-  showInterstitialAd(callback: () => void): void;
+  /** The game-over decision; the default only calls the callback. */
+  showInterstitialAd(callback?: () => void): boolean | undefined | void;
+  /** Shows the current interstitial now if it can. */
+  triggerInterstitialAd(): boolean | undefined;
   showGameOverAd(): void;
   hideGameOverAd(): void;
   resizeAd(): void;
@@ -13,7 +16,8 @@ export interface ServiceHooks {
 
 export function defaultHooks(): ServiceHooks {
   return {
-    showInterstitialAd: (callback) => callback(),
+    showInterstitialAd: (callback) => callback?.(),
+    triggerInterstitialAd: () => undefined,
     showGameOverAd: () => {},
     hideGameOverAd: () => {},
     resizeAd: () => {},

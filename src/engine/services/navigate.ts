@@ -1,5 +1,5 @@
 /** Opening a link in whatever setting the game runs in, by exactly one route. */
-import { isWebAddress } from './addresses';
+import { isOpenableAddress } from './addresses';
 
 export interface NavigateDeps {
   iOSOpener(): ((url: string) => void) | undefined;
@@ -12,8 +12,8 @@ export interface NavigateDeps {
 
 export function createNavigate(deps: NavigateDeps): (address: string, target?: string) => void {
   return (address, target = '_blank') => {
-    if (!isWebAddress(address)) {
-      console.warn('navigate: refused an address that is neither http(s) nor relative');
+    if (!isOpenableAddress(address)) {
+      console.warn('navigate: refused an address that is not a web or store link');
       return;
     }
     const iOS = deps.iOSOpener();

@@ -13,7 +13,7 @@ export interface RemoteConfigDeps {
   config(): { stage?: string; remoteConfigVersion?: string } | undefined;
   is(): { facebookInstant: boolean; iOS: boolean; android: boolean; silk: boolean; chromeWrapper: boolean };
   httpPrefix(): string;
-  /** The configuration server's host; empty when none is deployed. */
+  /** The configuration server's host; empty reads the file from beside the page. */
   serverHost(): string;
   loadJSON(address: string, success: (value: unknown) => void, failure: () => void): void;
   /** Called after every successful load. */
@@ -50,15 +50,11 @@ export function createConfigLoader(
       console.warn(STAGE_WARNING);
       return;
     }
+    // Without a configured server the file is read from beside the page (the desktop stand-in's).
     const server = deps.serverHost();
-    if (!server) {
-      console.warn('No remote configuration server is configured');
-      return;
-    }
     const address =
-      deps.httpPrefix() +
-      server +
-      '/config/' +
+      (server ? deps.httpPrefix() + server + '/' : '') +
+      'config/' +
       encodeURIComponent(gameId) +
       '.' +
       target +

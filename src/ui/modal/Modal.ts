@@ -133,6 +133,8 @@ export class ModalManager extends Container {
     if (this.slidingOut) return;
     this.slidingOut = true;
     const leaving = this.content;
+    // A slide-in still running would pull the dialog back down for a frame.
+    Tween.clear(this.dialog);
     new Tween(this.dialog, { y: -this.dialogHeight }, SLIDE_SECONDS, null, ENG_GRP_NAME).call(() =>
       this.slideOutEnded(leaving),
     );

@@ -1,0 +1,143 @@
+/**
+ * The page as `npm start` serves it, with the desktop stand-in of the wrapper: Escape is the
+ * Android back button, adverts show as an overlay over the game.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
+});
+
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
+interface PageView {
+  game: { state: string; world?: unknown; curve: { x: number } };
+  XS: {
+    isFrozen(): boolean;
+    remoteConfig: { adConfig?: unknown };
+    triggerInterstitialAd(): boolean | undefined;
+    emit(name: string): unknown;
+  };
+  Sidebar?: { show(): void; showing: boolean };
+}
+
+async function openStandinGame(): Promise<OpenedPage> {
+  const game = await openPage(session, 'index.html', phone);
+  opened.push(game);
+  await game.page.waitForFunction(() => {
+    const w = window as unknown as Partial<PageView>;
+    return !!w.game?.world && !!w.XS?.remoteConfig.adConfig;
+  });
+  return game;
+}
+
+/** The wire's scroll position after the page has drawn `frames` more animation frames. */
+const wireAfterFrames = (page: Page, frames: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<number>((done) => {
+        let left = count;
+        const step = () => {
+          left -= 1;
+          if (left <= 0) done((window as unknown as PageView).game.curve.x);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    frames,
+  );
+
+describe('the back button on the desktop stand-in', () => {
+  it('Escape freezes the game and opens the exit prompt; "Cancel" unfreezes it and play goes on', async () => {
+    const { page, pageErrors } = await openStandinGame();
+    await page.touchscreen.tap(180, 500);
+    await page.waitForFunction(() => (window as unknown as PageView).game.state === 'playing');
+
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => (window as unknown as PageView).XS.isFrozen())).toBe(true);
+    const prompt = page.locator('[data-standin="exit"]');
+    await prompt.waitFor();
+    expect(await prompt.locator('h2').textContent()).toBe('Progress might be lost if you exit Skyloop now!');
+    await page.screenshot({ path: '/tmp/ads-exit-prompt.png' });
+    // Frozen: the wire stands still behind the prompt.
+    const held = await wireAfterFrames(page, 2);
+    expect(await wireAfterFrames(page, 10)).toBe(held);
+
+    await prompt.locator('button[data-action="Cancel"]').click();
+    await page.waitForFunction(() => !(window as unknown as PageView).XS.isFrozen());
+    expect(await prompt.count()).toBe(0);
+    expect(await wireAfterFrames(page, 10)).not.toBe(held);
+    expect(await page.evaluate(() => (window as unknown as PageView).game.state)).not.toBe('stopped');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the stand-in interstitial', () => {
+  it('shows over the game, frozen until "Close"', async () => {
+    const { page, pageErrors } = await openStandinGame();
+    // The debug menu's "Force show ad": the interstitial shows once it has loaded.
+    await page.waitForFunction(() => (window as unknown as PageView).XS.triggerInterstitialAd() === true);
+    const overlay = page.locator('[data-standin="advert"]');
+    await overlay.waitFor();
+    expect(await page.evaluate(() => (window as unknown as PageView).XS.isFrozen())).toBe(true);
+    await page.screenshot({ path: '/tmp/ads-standin-interstitial.png' });
+    await overlay.locator('button').click();
+    await page.waitForFunction(() => !(window as unknown as PageView).XS.isFrozen());
+    expect(await overlay.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with the query switch the stand-in answers "error" and no advert shows', async () => {
+    const game = await openPage(session, 'index.html?standinAds=error', phone);
+    opened.push(game);
+    const { page } = game;
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await expect
+      .poll(() => logs.some((text) => text.includes('Interstitial Callback, got error')), { timeout: 20000 })
+      .toBe(true);
+    // The failed kind is barred for a minute: there is nothing to show.
+    expect(
+      await page.evaluate(() => (window as unknown as PageView).XS.triggerInterstitialAd()),
+    ).toBeUndefined();
+    expect(logs).toContain('[device] ***** FAILED TO CREATE AD PROVIDER ******');
+    expect(await page.locator('[data-standin="advert"]').count()).toBe(0);
+  });
+});
+
+describe('the debug menu', () => {
+  it('is appended to the side menu on request', async () => {
+    const { page, pageErrors } = await openStandinGame();
+    await page.waitForFunction(() => !!(window as unknown as PageView).Sidebar);
+    await page.evaluate(() => {
+      const w = window as unknown as PageView;
+      w.XS.emit('spawndebugmenu');
+      w.Sidebar!.show();
+    });
+    await page.waitForFunction(() => (window as unknown as PageView).Sidebar!.showing);
+    const texts = await page.evaluate(() => {
+      const found: string[] = [];
+      const walk = (node: { text?: unknown; children?: unknown[] }) => {
+        if (typeof node.text === 'string') found.push(node.text);
+        for (const child of node.children ?? []) walk(child as typeof node);
+      };
+      walk((window as unknown as { Sidebar: { children?: unknown[] } }).Sidebar);
+      return found;
+    });
+    expect(texts).toEqual(
+      expect.arrayContaining(['Unlock ads', 'Force show ad', 'Force show rate', 'Renderer: WebGL']),
+    );
+    await page.screenshot({ path: '/tmp/ads-debug-menu.png' });
+    expect(pageErrors).toEqual([]);
+  });
+});
