@@ -7,6 +7,8 @@ import { reduceBitmap } from '../../src/engine/textures/bitmapReduction';
 import { spriteTextureCache } from '../../src/engine/textures/textureCache';
 import { clipImage } from '../../src/engine/textures/clipImage';
 import { pooledCanvasCount } from '../../src/page/canvasPool';
+import { textureOf } from '../../src/engine/textures/makeTexture';
+import { BitmapPicture } from '../../src/engine/textures/bitmapPicture';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
 import { resetEngineState } from './support/engineState';
@@ -170,5 +172,44 @@ describe('drawing into a 2D context', () => {
     const draw = target.calls.find((call) => call.method === 'drawImage')!;
     expect(draw.args.slice(1)).toEqual([0, 0, 40, 20, 80, 40, 40, 20]);
     expect(target.calls.some((call) => call.method === 'putImageData')).toBe(false);
+  });
+});
+
+describe('textures over pictures still arriving', () => {
+  /** An image that records which listeners it holds. */
+  function listenedImage(): { image: HTMLImageElement; held: Set<string> } {
+    const image = new Image();
+    const held = new Set<string>();
+    const add = image.addEventListener.bind(image);
+    const remove = image.removeEventListener.bind(image);
+    image.addEventListener = ((type: string, listener: EventListener) => {
+      held.add(type);
+      add(type, listener);
+    }) as typeof image.addEventListener;
+    image.removeEventListener = ((type: string, listener: EventListener) => {
+      held.delete(type);
+      remove(type, listener);
+    }) as typeof image.removeEventListener;
+    return { image, held };
+  }
+
+  it.each(['load', 'error'])('lets go of the image after its "%s"', (outcome) => {
+    const { image, held } = listenedImage();
+    const texture = textureOf(image);
+    expect(held.size).toBeGreaterThan(0);
+    image.dispatchEvent(new Event(outcome));
+    expect([...held]).toEqual([]);
+    expect(texture.destroyed).toBe(false);
+  });
+
+  it('shows a bitmap picture once its bitmap arrives, and a failed one stays a transparent pixel', () => {
+    const arriving = new BitmapPicture(30, 20);
+    const texture = textureOf(arriving);
+    expect([texture.width, texture.height]).toEqual([1, 1]);
+    arriving.settle({ width: 30, height: 20, close() {} } as ImageBitmap);
+    expect([texture.width, texture.height]).toEqual([30, 20]);
+    const failed = new BitmapPicture(30, 20);
+    failed.settle(undefined, new Error('no'));
+    expect([textureOf(failed).width, textureOf(failed).height]).toEqual([1, 1]);
   });
 });

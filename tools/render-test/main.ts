@@ -11,11 +11,11 @@ import { Sprite } from '../../src/engine/display/Sprite';
 import { Sheet } from '../../src/engine/display/Sheet';
 import { Text2 } from '../../src/engine/text/Text2';
 import { cached_texts, cachedFontObjects } from '../../src/engine/text/textNodes';
-import { preload, fetch, fetchCache } from '../../src/engine/preload';
+import { preload, fetch, embed, fetchCache } from '../../src/engine/preload';
 import { spriteTextureCache } from '../../src/engine/textures';
 import { drawJSGIntoCanvas } from '../../src/engine/jsg';
 import { getNewCanvasObject, pooledCanvasCount } from '../../src/page/canvasPool';
-import { loadAssets } from '../../src/page/embeddedAssets';
+import { embedLoad, loadAssets } from '../../src/page/embeddedAssets';
 import { pageErrors } from '../../src/page/errorHandler';
 import { assetCommands, assetData, assetFiles } from '../../src/generated/embeddedAssets';
 import type { Picture } from '../../src/engine/textures/picture';
@@ -123,6 +123,9 @@ const hooks = {
   getNewCanvasObject,
   drawJSGIntoCanvas,
   pageErrors,
+  embedLoad,
+  preload,
+  embed,
   rendererTickers: () => ({ system: Ticker.system.started, shared: Ticker.shared.started }),
 };
 

@@ -5,11 +5,12 @@
  */
 import type { Texture } from 'pixi.js';
 import { platform } from '../../platform';
-import { releaseCanvas } from '../../page/canvasPool';
+import { getNewCanvasObject, releaseCanvas } from '../../page/canvasPool';
 import { cachedJSG } from '../preload/caches';
 import { reduceBitmap } from './bitmapReduction';
 import { textureOf } from './makeTexture';
-import { bitmapSize, isCanvas, isJSG, type Bitmap, type Picture } from './picture';
+import { bitmapSize, drawable, isCanvas, isJSG, type Bitmap, type Picture } from './picture';
+import { isBitmapPicture } from './bitmapPicture';
 
 export interface TextureNode {
   canvas: Bitmap;
@@ -39,8 +40,11 @@ function pictureAt(picture: Picture, ratio: number, key: string, forceCanvas: bo
     return cachedJSG.get(key) ?? (picture.draw({ scale: ratio, forceCanvas }) as Bitmap);
   }
   if (ratio === 1) return picture;
+  const pixels = drawable(picture);
+  // A bitmap that has not arrived has nothing to reduce: a blank canvas from the pool.
+  if (!pixels) return getNewCanvasObject();
   const { width, height } = bitmapSize(picture);
-  return reduceBitmap(picture, width, height, ratio);
+  return reduceBitmap(pixels as CanvasImageSource & { width: number; height: number }, width, height, ratio);
 }
 
 /** The node of a picture at a ratio, held once by the holder. */
@@ -71,7 +75,10 @@ function releaseNode(node: TextureNode): void {
   if (spriteTextureCache.get(node.path) !== node) return;
   spriteTextureCache.delete(node.path);
   const canvas = node.canvas;
-  if (isCanvas(canvas) && cachedJSG.get(node.path) !== canvas) releaseCanvas(canvas);
+  if (cachedJSG.get(node.path) !== canvas) {
+    if (isCanvas(canvas)) releaseCanvas(canvas);
+    else if (isBitmapPicture(canvas)) canvas.release();
+  }
   node.texture.destroy(true);
 }
 
