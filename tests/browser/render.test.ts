@@ -23,8 +23,8 @@ afterAll(async () => {
 });
 
 const FORCE_CANVAS = 'window.inScreenshotMode = true;';
-// Pictures go to the renderer as bitmaps where the platform makes them, else through data addresses.
-const NO_BITMAPS = 'window.createImageBitmap = undefined;';
+// Pictures go to the renderer through data addresses, or as bitmaps where the page switches them on.
+const BITMAPS = 'window.allowBitmaps = true;';
 const ROUTES = ['bitmap', 'data address'] as const;
 type Route = (typeof ROUTES)[number];
 
@@ -35,10 +35,7 @@ async function renderTestPage(
   viewport: Viewport = { width: 360, height: 640 },
   extra: { deviceScaleFactor?: number; hasTouch?: boolean; route?: Route } = {},
 ): Promise<OpenedPage> {
-  const scripts = [
-    renderer === 'canvas' ? FORCE_CANVAS : '',
-    extra.route === 'data address' ? NO_BITMAPS : '',
-  ];
+  const scripts = [renderer === 'canvas' ? FORCE_CANVAS : '', extra.route === 'bitmap' ? BITMAPS : ''];
   const opened = await openPage(session, 'render-test.html', {
     viewport,
     deviceScaleFactor: extra.deviceScaleFactor ?? 1,

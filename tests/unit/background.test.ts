@@ -146,7 +146,7 @@ describe('painting through a data-URL image', () => {
   });
 
   afterEach(() => {
-    allowBitmaps(true);
+    allowBitmaps(false);
     vi.unstubAllGlobals();
     pageErrors.length = 0;
   });
@@ -182,6 +182,7 @@ describe('painting through a bitmap', () => {
   beforeEach(() => {
     pending = [];
     setDataUrlsSupported(true);
+    allowBitmaps(true);
     vi.stubGlobal('createImageBitmap', (canvas: HTMLCanvasElement) => {
       const width = canvas.width;
       return new Promise<ImageBitmap>((resolve, reject) => pending.push({ resolve, reject, width }));
@@ -189,6 +190,7 @@ describe('painting through a bitmap', () => {
   });
 
   afterEach(() => {
+    allowBitmaps(false);
     vi.unstubAllGlobals();
     pageErrors.length = 0;
   });

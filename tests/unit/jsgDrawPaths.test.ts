@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  allowBitmaps(true);
+  allowBitmaps(false);
   vi.unstubAllGlobals();
   readDataUrlsFlagFrom(undefined);
   setDataUrlsSupported(undefined);
@@ -62,6 +62,7 @@ describe('JSG draw paths', () => {
 describe('the bitmap route, where the platform has createImageBitmap', () => {
   /** A stand-in for the platform's bitmaps: remembers the canvas size at the call, settles on demand. */
   function stubBitmaps() {
+    allowBitmaps(true);
     const calls: Array<{ width: number; height: number; resolve(): void; reject(e: Error): void }> = [];
     vi.stubGlobal('createImageBitmap', (canvas: HTMLCanvasElement) => {
       const { width, height } = canvas;

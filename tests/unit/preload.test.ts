@@ -52,7 +52,7 @@ afterEach(() => {
   restoreCanvases();
   setDataUrlsSupported(undefined);
   setPreloadPreferences(undefined);
-  allowBitmaps(true);
+  allowBitmaps(false);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   resetEngineState();

@@ -1,14 +1,22 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../src/engine/display/Container';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { Sheet } from '../../src/engine/display/Sheet';
 import { reduceBitmap } from '../../src/engine/textures/bitmapReduction';
-import { spriteTextureCache } from '../../src/engine/textures/textureCache';
+import {
+  getScaled,
+  releaseHoldings,
+  spriteTextureCache,
+  type TextureHolder,
+} from '../../src/engine/textures/textureCache';
+import { getJSGImageWrapper } from '../../src/engine/jsg';
+import { setDataUrlsSupported } from '../../src/page/dataUrls';
+import { encodeNumber } from '../../tools/svg2jsg/encode';
 import { clipImage } from '../../src/engine/textures/clipImage';
 import { pooledCanvasCount } from '../../src/page/canvasPool';
 import { textureOf } from '../../src/engine/textures/makeTexture';
-import { BitmapPicture } from '../../src/engine/textures/bitmapPicture';
+import { allowBitmaps, BitmapPicture } from '../../src/engine/textures/bitmapPicture';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
 import { resetEngineState } from './support/engineState';
@@ -211,5 +219,55 @@ describe('textures over pictures still arriving', () => {
     const failed = new BitmapPicture(30, 20);
     failed.settle(undefined, new Error('no'));
     expect([textureOf(failed).width, textureOf(failed).height]).toEqual([1, 1]);
+  });
+});
+
+describe('a picture redrawn for a new size', () => {
+  const flush = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it('keeps showing the old size, stretched to the new one, until the new pixels arrive', async () => {
+    setDataUrlsSupported(true);
+    allowBitmaps(true);
+    const pending: Array<(b: ImageBitmap) => void> = [];
+    vi.stubGlobal('createImageBitmap', (canvas: HTMLCanvasElement) => {
+      const { width, height } = canvas;
+      return new Promise<ImageBitmap>((ok) =>
+        pending.push((b) => ok(b ?? ({ width, height, close() {} } as ImageBitmap))),
+      );
+    });
+    const bitmapOf = (width: number, height: number) => ({ width, height, close() {} }) as ImageBitmap;
+    try {
+      const image = getJSGImageWrapper('i/g/grows.svg', '', encodeNumber(100) + encodeNumber(40));
+      const first: TextureHolder = { _textureCache: new Map() };
+      const old = getScaled(image, 0.5, first);
+      clock.advance(2);
+      pending[0](bitmapOf(50, 20));
+      await flush();
+      expect([old.texture.width, old.texture.height]).toEqual([50, 20]);
+
+      releaseHoldings(first._textureCache);
+      const second: TextureHolder = { _textureCache: new Map() };
+      const next = getScaled(image, 0.25, second);
+      clock.advance(5);
+      // The old pixels at the new size, and the old node still alive after its release step.
+      expect(next.texture.source).toBe(old.texture.source);
+      expect([next.texture.width, next.texture.height]).toEqual([25, 10]);
+      expect(old.texture.destroyed).toBe(false);
+
+      const arrived = bitmapOf(25, 10);
+      pending[1](arrived);
+      await flush();
+      clock.advance(2);
+      expect(next.texture.source.resource).toBe(arrived);
+      expect([next.texture.width, next.texture.height]).toEqual([25, 10]);
+      expect(spriteTextureCache.has(old.path)).toBe(false);
+      expect(old.texture.destroyed).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      allowBitmaps(false);
+      setDataUrlsSupported(undefined);
+    }
   });
 });

@@ -20,6 +20,7 @@ import { pageErrors } from '../../src/page/errorHandler';
 import { assetCommands, assetData, assetFiles } from '../../src/generated/embeddedAssets';
 import type { Picture } from '../../src/engine/textures/picture';
 import { Ticker } from 'pixi.js';
+import { allowBitmaps } from '../../src/engine/textures/bitmapPicture';
 
 const VECTORS = ['i/g/dog1.svg', 'i/g/balloon.svg', 'i/g/bird1.svg', 'i/g/heart.svg', 'i/g/crown.svg'];
 const SHEET = 'i/g/s/star.svg';
@@ -83,6 +84,8 @@ function build(): void {
 }
 
 async function start(): Promise<void> {
+  // Platform boundary: a test may switch the bitmap route for pictures on before the page loads.
+  if ((window as unknown as { allowBitmaps?: boolean }).allowBitmaps) allowBitmaps(true);
   loadAssets(assetFiles, assetCommands, assetData);
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
   // Platform boundary: a test may force the canvas renderer before the page loads.

@@ -78,14 +78,16 @@ export function isBitmapPicture(picture: unknown): picture is BitmapPicture {
   return picture instanceof BitmapPicture;
 }
 
-let bitmapsAllowed = true;
+// Off until the played-round browser checks with real touch pass with it on (they miss taps and
+// presses then, for a cause not yet found); tools and tests switch it on with `allowBitmaps`.
+let bitmapsAllowed = false;
 
 /** Whether rasterised canvases go to the GPU as bitmaps on this platform. */
 export function bitmapsSupported(): boolean {
   return bitmapsAllowed && typeof createImageBitmap === 'function';
 }
 
-/** Turns the bitmap route off or back on (tests of the data-address route, tools). */
+/** Turns the bitmap route on or off (tests of both routes, tools). */
 export function allowBitmaps(allowed: boolean): void {
   bitmapsAllowed = allowed;
 }

@@ -4,7 +4,7 @@
  * still arriving (an image loading, a bitmap being made) shows a transparent pixel until the
  * picture has arrived, then the picture; a picture that fails stays transparent.
  */
-import { CanvasSource, ImageSource, Texture, type TextureSource } from 'pixi.js';
+import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import { renderFlags } from '../renderFlags';
 import { isBitmapPicture, type BitmapPicture } from './bitmapPicture';
 import { isImage, type Bitmap } from './picture';
@@ -28,45 +28,77 @@ function sourceFor(picture: Bitmap): TextureSource {
   return new CanvasSource({ resource: picture, autoGarbageCollect: false });
 }
 
-function whenArrived(picture: HTMLImageElement | BitmapPicture, show: () => void): void {
+/**
+ * What a texture shows while its picture is on its way: the same picture as drawn for another
+ * size (stretched to the coming size), so that nothing blanks during a resize.
+ */
+export interface StandIn {
+  texture: Texture;
+  width: number;
+  height: number;
+  /** Called once the picture has arrived or failed: the stand-in is no longer needed. */
+  done(): void;
+}
+
+function whenArrived(picture: HTMLImageElement | BitmapPicture, show: (arrived: boolean) => void): void {
   if (isBitmapPicture(picture)) {
-    picture.whenSettled((settled) => {
-      if (settled.bitmap) show();
-    });
+    picture.whenSettled((settled) => show(!!settled.bitmap));
     return;
   }
   // Both listeners go on the first of load or error, so a failed image keeps no texture alive.
   const settle = (event: Event) => {
     picture.removeEventListener('load', settle);
     picture.removeEventListener('error', settle);
-    if (event.type === 'load') show();
+    show(event.type === 'load');
   };
   picture.addEventListener('load', settle);
   picture.addEventListener('error', settle);
 }
 
-function textureAfterArrival(picture: HTMLImageElement | BitmapPicture): Texture {
-  const texture = new Texture({ source: sourceFor(blankCanvas()), dynamic: true });
-  whenArrived(picture, () => {
-    if (texture.destroyed) return;
-    const previous = texture.source;
-    texture.source = sourceFor(picture);
-    texture.frame.width = texture.source.width;
-    texture.frame.height = texture.source.height;
-    texture.update();
-    previous.destroy();
-    renderFlags.dirtyOnce = true;
+function placeholder(standIn: StandIn | undefined): Texture {
+  if (!standIn || standIn.texture.destroyed) {
+    return new Texture({ source: sourceFor(blankCanvas()), dynamic: true });
+  }
+  return new Texture({
+    source: standIn.texture.source,
+    frame: standIn.texture.frame.clone(),
+    orig: new Rectangle(0, 0, standIn.width, standIn.height),
+    dynamic: true,
+  });
+}
+
+function textureAfterArrival(picture: HTMLImageElement | BitmapPicture, standIn?: StandIn): Texture {
+  const texture = placeholder(standIn);
+  const borrowed = standIn !== undefined && texture.source === standIn.texture.source;
+  whenArrived(picture, (arrived) => {
+    if (!texture.destroyed) {
+      const previous = texture.source;
+      texture.source = arrived ? sourceFor(picture) : sourceFor(blankCanvas());
+      texture.frame.copyFrom(new Rectangle(0, 0, texture.source.width, texture.source.height));
+      texture.orig.copyFrom(texture.frame);
+      texture.update();
+      // A borrowed source belongs to the stand-in's own texture.
+      if (!borrowed) previous.destroy();
+      renderFlags.dirtyOnce = true;
+    }
+    standIn?.done();
   });
   return texture;
 }
 
-export function textureOf(picture: Bitmap): Texture {
-  if (isImage(picture) && !loaded(picture)) return textureAfterArrival(picture);
+/** Whether the picture's pixels are still on their way. */
+export function stillArriving(picture: Bitmap): boolean {
+  if (isImage(picture)) return !picture.complete;
+  return isBitmapPicture(picture) && !picture.complete;
+}
+
+export function textureOf(picture: Bitmap, standIn?: StandIn): Texture {
+  if (isImage(picture) && !loaded(picture)) return textureAfterArrival(picture, standIn);
   if (isBitmapPicture(picture) && !picture.bitmap) {
     // A bitmap picture that failed has nothing to show: a transparent pixel for good.
     return picture.complete
       ? new Texture({ source: sourceFor(blankCanvas()) })
-      : textureAfterArrival(picture);
+      : textureAfterArrival(picture, standIn);
   }
   return new Texture({ source: sourceFor(picture) });
 }
