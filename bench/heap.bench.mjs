@@ -17,7 +17,10 @@ async function reading(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const textures = await page.evaluate(() => window.XS.renderer.texture?.managedTextures?.length ?? -1);
+  // The renderer keeps an empty slot for every texture it ever uploaded: count the live ones.
+  const textures = await page.evaluate(
+    () => window.XS.renderer.texture?.managedTextures?.filter(Boolean).length ?? -1,
+  );
   return { mb: usedSize / 1048576, textures };
 }
 

@@ -12,6 +12,8 @@ import { screen } from './screen';
 import { TextureSprite } from './display/TextureSprite';
 import { Graphics } from './display/Graphics';
 import { textureOf } from './textures/makeTexture';
+import { bitmapFromCanvas, bitmapsSupported, type BitmapPicture } from './textures/bitmapPicture';
+import { bitmapSize, drawable, type Bitmap } from './textures/picture';
 import { getNewCanvasObject, type PoolCanvas } from '../page/canvasPool';
 import { dataUrlsSupported } from '../page/dataUrls';
 import { reportError } from '../page/errorHandler';
@@ -36,7 +38,7 @@ export interface EmbellishmentEntry {
   bottom?: EdgeValue;
   offsetX?: EdgeValue;
   offsetY?: EdgeValue;
-  image?: CanvasImageSource & { width: number; height: number };
+  image?: Bitmap;
 }
 
 export type OverlayTexture = CanvasImageSource & { width: number; height: number; scaled?: PoolCanvas };
@@ -53,7 +55,7 @@ export type Painter = (
 
 /** Loads pictures, then calls the set-up function (the preloader). */
 export type PreloadFn = (...items: Array<string | (() => void)>) => unknown;
-export type EmbedFn = (path: string) => CanvasImageSource & { width: number; height: number };
+export type EmbedFn = (path: string) => Bitmap;
 
 function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const ctx = canvas.getContext('2d');
@@ -123,7 +125,12 @@ export class Background {
       this.callback,
     );
     const paint = ++this.paints;
-    if (dataUrlsSupported()) {
+    if (dataUrlsSupported() && bitmapsSupported()) {
+      this.showWhenArrived(bitmapFromCanvas(canvas), paint);
+      // The bitmap holds a copy of the picture; the canvas's memory is freed at once.
+      canvas.width = 1;
+      canvas.height = 1;
+    } else if (dataUrlsSupported()) {
       const image = new Image();
       image.onload = () => {
         if (paint !== this.paints) return;
@@ -144,6 +151,25 @@ export class Background {
     this.sprite.y = -XS.styles.margins.top * dpr;
     renderFlags.dirtyOnce = true;
   };
+
+  private showWhenArrived(picture: BitmapPicture, paint: number): void {
+    picture.whenSettled(() => {
+      renderFlags.dirtyOnce = true;
+      if (!picture.bitmap) {
+        reportError(
+          'Failure to generate background: ' + eventMessage(picture.failure),
+          'background',
+          '',
+          '',
+          picture.failure,
+        );
+        return;
+      }
+      // A slow picture of an older paint never replaces a newer one.
+      if (paint !== this.paints) picture.release();
+      else this.showTexture(textureOf(picture));
+    });
+  }
 
   private showTexture(texture: Texture): void {
     const previous = this.sprite.texture;
@@ -207,10 +233,11 @@ export class Background {
   ): void {
     const m = (screen.height / screen.targetWidth) * XS.devicePixelRatio;
     for (const entry of list) {
-      const image = entry.image;
-      if (!image) continue;
-      let w = image.width * m;
-      let h = image.height * m;
+      const image = entry.image && drawable(entry.image);
+      if (!entry.image || !image) continue;
+      const size = bitmapSize(entry.image);
+      let w = size.width * m;
+      let h = size.height * m;
       let x = 0;
       let y = 0;
       const left = resolveEdge(entry.left, canvas.width, m);

@@ -3,7 +3,8 @@
  * while nothing is reported, from the first paint until start-up ends.
  */
 import { platform } from '../platform';
-import { getJSGImageWrapper, type JSGPicture } from '../engine/jsg';
+import { getJSGImageWrapper } from '../engine/jsg';
+import { bitmapsSupported } from '../engine/textures/bitmapPicture';
 import { releaseCanvas, type PoolCanvas } from './canvasPool';
 import { logoActions, logoCords } from '../generated/logo';
 import { instantLoading, markInstantLoaded, reportInstantProgress } from './instantLoading';
@@ -53,12 +54,15 @@ interface Screen {
   layer: HTMLElement;
   bar: HTMLElement;
   inner: HTMLElement;
-  logo: JSGPicture | undefined;
+  logo: LogoElement | undefined;
   lastW: number;
   lastH: number;
   tick: number | undefined;
   barTimer: number | undefined;
 }
+
+/** The logo as shown in the page: an image, or the canvas it was drawn in. */
+type LogoElement = HTMLImageElement | PoolCanvas;
 
 let screen: Screen | undefined;
 
@@ -95,7 +99,7 @@ function layout(current: Screen): void {
   current.lastW = w;
   current.lastH = h;
   const l = loadingLayout(w, h);
-  const logo = current.logo as (HTMLElement & JSGPicture) | undefined;
+  const logo = current.logo;
   if (logo) {
     logo.style.left = l.left + 'px';
     logo.style.top = l.logoTop + 'px';
@@ -119,11 +123,23 @@ function progressTick(current: Screen): void {
   layout(current);
 }
 
-function drawLogo(): JSGPicture | undefined {
+function drawLogo(): LogoElement | undefined {
   // An empty logo module means the art is not there yet: the bar shows alone.
   if (!logoActions) return undefined;
-  const picture = getJSGImageWrapper('logo', logoActions, logoCords).draw({ scale: 1 });
-  (picture as HTMLElement).style.cssText = 'position:absolute;';
+  // Where bitmaps replace the PNG round trip, the logo is drawn straight into the canvas that
+  // shows it: no encoding, no copy.
+  let picture: LogoElement;
+  try {
+    picture = getJSGImageWrapper('logo', logoActions, logoCords).draw({
+      scale: 1,
+      forceCanvas: bitmapsSupported(),
+    }) as LogoElement;
+  } catch (failure) {
+    // The loading screen shows without its logo rather than not at all.
+    console.error('The loading-screen logo could not be drawn', failure);
+    return undefined;
+  }
+  picture.style.cssText = 'position:absolute;';
   return picture;
 }
 
@@ -141,7 +157,7 @@ export function startLoadingScreen(doc: Document = document, win: Window = windo
   const inInstantGame = instantLoading.present;
   const logo = inInstantGame ? undefined : drawLogo();
   if (!inInstantGame) layer.appendChild(bar);
-  if (logo) layer.appendChild(logo as HTMLElement);
+  if (logo) layer.appendChild(logo);
   const current: Screen = {
     doc,
     win,

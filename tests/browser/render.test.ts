@@ -23,19 +23,24 @@ afterAll(async () => {
 });
 
 const FORCE_CANVAS = 'window.inScreenshotMode = true;';
+// Pictures go to the renderer through data addresses, or as bitmaps where the page switches them on.
+const BITMAPS = 'window.allowBitmaps = true;';
+const ROUTES = ['bitmap', 'data address'] as const;
+type Route = (typeof ROUTES)[number];
 
 type Viewport = { width: number; height: number };
 
 async function renderTestPage(
   renderer: 'webgl' | 'canvas',
   viewport: Viewport = { width: 360, height: 640 },
-  extra: { deviceScaleFactor?: number; hasTouch?: boolean } = {},
+  extra: { deviceScaleFactor?: number; hasTouch?: boolean; route?: Route } = {},
 ): Promise<OpenedPage> {
+  const scripts = [renderer === 'canvas' ? FORCE_CANVAS : '', extra.route === 'bitmap' ? BITMAPS : ''];
   const opened = await openPage(session, 'render-test.html', {
     viewport,
     deviceScaleFactor: extra.deviceScaleFactor ?? 1,
     hasTouch: extra.hasTouch,
-    initScript: renderer === 'canvas' ? FORCE_CANVAS : undefined,
+    initScript: scripts.join('\n') || undefined,
   });
   await opened.page.waitForFunction(() => (window as unknown as RenderTestWindow).renderTest?.ready);
   return opened;
@@ -65,7 +70,7 @@ interface RenderTestWindow {
     stage(): { ratio: number; addChild(c: unknown): void; removeChild(c: unknown): void };
     shown: {
       sprites: Array<{
-        texture: { destroyed: boolean; width: number };
+        texture: { destroyed: boolean; width: number; height: number; source: { resource: object } };
         getBounds(): { x: number; y: number; width: number; height: number };
         parent: { addChild(c: unknown): void; removeChild(c: unknown): void };
         on(name: string, fn: (p: { isMouseEvent: boolean }) => void): void;
@@ -82,6 +87,9 @@ interface RenderTestWindow {
     getNewCanvasObject(): HTMLCanvasElement;
     drawJSGIntoCanvas(canvas: HTMLCanvasElement, image: object, scale: number): void;
     pageErrors: Array<{ message: string }>;
+    embedLoad(path: string, data: { actions: string; cords: string }): void;
+    preload(...items: Array<string | (() => void)>): unknown;
+    embed(path: string): { path?: string };
     rendererTickers(): { system: boolean; shared: boolean };
   };
 }
@@ -186,48 +194,89 @@ describe.each(['webgl', 'canvas'] as const)('with the %s renderer', (renderer) =
     await context.close();
   });
 
-  it('draws a vector image at ratio 0.5 exactly like the picture rasterised at that size', async () => {
-    // 1024 × 1400 in portrait gives a stage ratio of exactly 0.5.
-    const { page, context } = await renderTestPage(renderer, { width: 1024, height: 1400 });
-    await waitForTicks(page, ticksIn(300));
-    const result = await page.evaluate(() => {
-      const t = (window as unknown as RenderTestWindow).renderTest;
-      const sprite = t.shown.sprites[1];
-      const bounds = sprite.getBounds();
-      const x = Math.round(bounds.x);
-      const y = Math.round(bounds.y);
-      const reference = document.createElement('canvas');
-      t.drawJSGIntoCanvas(reference, sprite.image, 0.5);
-      const w = reference.width;
-      const h = reference.height;
-      const expected = document.createElement('canvas');
-      expected.width = w;
-      expected.height = h;
-      const ex = expected.getContext('2d')!;
-      ex.fillStyle = '#c3ebef';
-      ex.fillRect(0, 0, w, h);
-      ex.drawImage(reference, 0, 0);
-      // Read the frame in the same task it is drawn in.
-      t.XS.renderer.render({ container: t.XS.stageContainer });
-      const shot = document.createElement('canvas');
-      shot.width = w;
-      shot.height = h;
-      shot.getContext('2d')!.drawImage(t.XS.canvas, x, y, w, h, 0, 0, w, h);
-      const a = shot.getContext('2d')!.getImageData(0, 0, w, h).data;
-      const b = ex.getImageData(0, 0, w, h).data;
-      let total = 0;
-      let worst = 0;
-      for (let i = 0; i < a.length; i++) {
-        const d = Math.abs(a[i] - b[i]);
-        total += d;
-        worst = Math.max(worst, d);
-      }
-      return { ratio: t.stage().ratio, x, y, w, h, mean: total / a.length, worst };
-    });
-    console.log(`[${renderer}] vector sprite against its direct rasterisation`, result);
-    expect(result.ratio).toBe(0.5);
-    expect(result.mean).toBeLessThan(0.5);
-    expect(result.worst).toBeLessThanOrEqual(8);
+  it.each(ROUTES)(
+    'draws a vector image at ratio 0.5 exactly like the picture rasterised at that size (%s)',
+    async (route) => {
+      // 1024 × 1400 in portrait gives a stage ratio of exactly 0.5.
+      const { page, context } = await renderTestPage(renderer, { width: 1024, height: 1400 }, { route });
+      await page.waitForFunction(
+        () => (window as unknown as RenderTestWindow).renderTest.shown.sprites[1].texture.width > 1,
+      );
+      const result = await page.evaluate(() => {
+        const t = (window as unknown as RenderTestWindow).renderTest;
+        const sprite = t.shown.sprites[1];
+        const bounds = sprite.getBounds();
+        const x = Math.round(bounds.x);
+        const y = Math.round(bounds.y);
+        const reference = document.createElement('canvas');
+        t.drawJSGIntoCanvas(reference, sprite.image, 0.5);
+        const w = reference.width;
+        const h = reference.height;
+        const expected = document.createElement('canvas');
+        expected.width = w;
+        expected.height = h;
+        const ex = expected.getContext('2d')!;
+        ex.fillStyle = '#c3ebef';
+        ex.fillRect(0, 0, w, h);
+        ex.drawImage(reference, 0, 0);
+        // Read the frame in the same task it is drawn in.
+        t.XS.renderer.render({ container: t.XS.stageContainer });
+        const shot = document.createElement('canvas');
+        shot.width = w;
+        shot.height = h;
+        shot.getContext('2d')!.drawImage(t.XS.canvas, x, y, w, h, 0, 0, w, h);
+        const a = shot.getContext('2d')!.getImageData(0, 0, w, h).data;
+        const b = ex.getImageData(0, 0, w, h).data;
+        let total = 0;
+        let worst = 0;
+        for (let i = 0; i < a.length; i++) {
+          const d = Math.abs(a[i] - b[i]);
+          total += d;
+          worst = Math.max(worst, d);
+        }
+        const texture = t.shown.sprites[1].texture;
+        return {
+          ratio: t.stage().ratio,
+          x,
+          y,
+          w,
+          h,
+          mean: total / a.length,
+          worst,
+          size: [texture.width, texture.height],
+          uploadedFrom: texture.source.resource.constructor.name,
+        };
+      });
+      console.log(`[${renderer}, ${route}] vector sprite against its direct rasterisation`, result);
+      expect(result.size).toEqual([result.w, result.h]);
+      expect(result.uploadedFrom).toBe(route === 'bitmap' ? 'ImageBitmap' : 'HTMLImageElement');
+      expect(result.ratio).toBe(0.5);
+      expect(result.mean).toBeLessThan(0.5);
+      expect(result.worst).toBeLessThanOrEqual(8);
+      await context.close();
+    },
+  );
+
+  it.each(ROUTES)('reports a vector picture that cannot be made and still starts (%s)', async (route) => {
+    const { page, context } = await renderTestPage(renderer, undefined, { route });
+    const outcome = await page.evaluate(
+      () =>
+        new Promise<{ errors: string[]; empty: boolean }>((ok) => {
+          const t = (window as unknown as RenderTestWindow).renderTest;
+          // A picture of 0 × 0 pixels: no data address or bitmap can be made of it.
+          t.embedLoad('i/g/nothing.svg', { actions: 'n', cords: '__' });
+          t.preload('i/g/nothing.svg', () =>
+            ok({
+              errors: t.pageErrors.map((e) => e.message),
+              empty: t.embed('i/g/nothing.svg').path === 'Image wrapper for load failure',
+            }),
+          );
+        }),
+    );
+    expect(outcome.empty).toBe(true);
+    expect(outcome.errors).toEqual([
+      expect.stringMatching(/^Failure to generate image \(JSG\): i\/g\/nothing\.svg - ./),
+    ]);
     await context.close();
   });
 

@@ -10,6 +10,7 @@ import { Stage } from '../../src/engine/stage';
 import { XS } from '../../src/engine/xs';
 import { screen } from '../../src/engine/screen';
 import { setDataUrlsSupported } from '../../src/page/dataUrls';
+import { allowBitmaps } from '../../src/engine/textures/bitmapPicture';
 import { pageErrors } from '../../src/page/errorHandler';
 import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
 import { resetEngineState } from './support/engineState';
@@ -140,10 +141,12 @@ describe('painting through a data-URL image', () => {
   beforeEach(() => {
     HeldImage.made = [];
     setDataUrlsSupported(true);
+    allowBitmaps(false);
     vi.stubGlobal('Image', HeldImage);
   });
 
   afterEach(() => {
+    allowBitmaps(false);
     vi.unstubAllGlobals();
     pageErrors.length = 0;
   });
@@ -168,6 +171,67 @@ describe('painting through a data-URL image', () => {
     background.refresh();
     HeldImage.made[0].onerror?.({ type: 'error' });
     expect(pageErrors[0].message).toBe('Failure to generate background: error');
+    expect(background.sprite.texture).toBe(shown);
+  });
+});
+
+describe('painting through a bitmap', () => {
+  /** Bitmaps that arrive or fail when the test says so, in the order they were asked for. */
+  let pending: Array<{ resolve(b: ImageBitmap): void; reject(e: Error): void; width: number }>;
+
+  beforeEach(() => {
+    pending = [];
+    setDataUrlsSupported(true);
+    allowBitmaps(true);
+    vi.stubGlobal('createImageBitmap', (canvas: HTMLCanvasElement) => {
+      const width = canvas.width;
+      return new Promise<ImageBitmap>((resolve, reject) => pending.push({ resolve, reject, width }));
+    });
+  });
+
+  afterEach(() => {
+    allowBitmaps(false);
+    vi.unstubAllGlobals();
+    pageErrors.length = 0;
+  });
+
+  const bitmap = (width: number) => ({ width, height: 10, close: vi.fn() }) as unknown as ImageBitmap;
+  const settle = () => new Promise((ok) => setTimeout(ok, 0));
+
+  it('copies the painted canvas, frees it at once and shows the bitmap when it arrives', async () => {
+    const background = makeBackground();
+    background.refresh();
+    expect(pending.map((p) => p.width)).toEqual([725]);
+    expect([background.canvas.width, background.canvas.height]).toEqual([1, 1]);
+    const painted = bitmap(725);
+    pending[0].resolve(painted);
+    await settle();
+    expect(background.sprite.texture.source.resource).toBe(painted);
+  });
+
+  it('never lets a slow bitmap of an older paint replace a newer one, and frees it', async () => {
+    const background = makeBackground();
+    background.refresh();
+    Object.assign(screen, { width: 400, height: 700 });
+    background.refresh();
+    const older = bitmap(725);
+    const newer = bitmap(805);
+    pending[1].resolve(newer);
+    await settle();
+    pending[0].resolve(older);
+    await settle();
+    expect(background.sprite.texture.source.resource).toBe(newer);
+    expect(older.close).toHaveBeenCalled();
+  });
+
+  it('reports a bitmap that cannot be made with its message and keeps the old background', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const background = makeBackground();
+    const shown = background.sprite.texture;
+    background.refresh();
+    pending[0].reject(new Error('out of memory'));
+    await settle();
+    expect(pageErrors[0].message).toBe('Failure to generate background: out of memory');
     expect(background.sprite.texture).toBe(shown);
   });
 });

@@ -12,6 +12,7 @@ import { Timeout } from '../../src/engine/timers';
 import { fakeCanvas, useFakeCanvases } from './support/fakeCanvases';
 import { setCanvasFactory } from '../../src/page/canvasPool';
 import { runQueueTurn } from '../../src/engine/jsg/renderQueue';
+import { allowBitmaps } from '../../src/engine/textures/bitmapPicture';
 import { resetEngineState } from './support/engineState';
 
 // A 10 × 20 picture without drawing commands: rasterising it needs no real 2D context.
@@ -51,6 +52,7 @@ afterEach(() => {
   restoreCanvases();
   setDataUrlsSupported(undefined);
   setPreloadPreferences(undefined);
+  allowBitmaps(false);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   resetEngineState();
@@ -257,6 +259,38 @@ describe('handing out and bad input', () => {
       expect(pageErrors.map((e) => e.message)).toContainEqual(
         expect.stringMatching(/^Failure to generate image \(JSG\): i\/g\/broken\.svg - .*canvas refused/),
       );
+    },
+  );
+
+  it.each([
+    ['through a data address', false],
+    ['through a bitmap', true],
+  ])(
+    'replaces a vector picture that fails %s with the empty picture and still completes',
+    async (_route, bitmaps) => {
+      setDataUrlsSupported(true);
+      allowBitmaps(bitmaps);
+      vi.stubGlobal(
+        'Image',
+        class extends EventTarget {
+          set src(_value: string) {
+            queueMicrotask(() =>
+              this.dispatchEvent(Object.assign(new Event('error'), { message: 'broken picture' })),
+            );
+          }
+        },
+      );
+      vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('broken picture')));
+      embedLoad('i/g/vec.svg', PICTURE);
+      const done = vi.fn();
+      const seen = progressOf(preload('i/g/vec.svg', done));
+      firstTick();
+      await vi.waitFor(() => expect(done).toHaveBeenCalled());
+      expect(seen).toEqual(['1/1', '1/0']);
+      expect(embed('i/g/vec.svg')).toMatchObject({ path: EMPTY_IMAGE_PATH });
+      expect(pageErrors.map((e) => e.message)).toEqual([
+        'Failure to generate image (JSG): i/g/vec.svg - broken picture',
+      ]);
     },
   );
 

@@ -1,12 +1,22 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../src/engine/display/Container';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { Sheet } from '../../src/engine/display/Sheet';
 import { reduceBitmap } from '../../src/engine/textures/bitmapReduction';
-import { spriteTextureCache } from '../../src/engine/textures/textureCache';
+import {
+  getScaled,
+  releaseHoldings,
+  spriteTextureCache,
+  type TextureHolder,
+} from '../../src/engine/textures/textureCache';
+import { getJSGImageWrapper } from '../../src/engine/jsg';
+import { setDataUrlsSupported } from '../../src/page/dataUrls';
+import { encodeNumber } from '../../tools/svg2jsg/encode';
 import { clipImage } from '../../src/engine/textures/clipImage';
 import { pooledCanvasCount } from '../../src/page/canvasPool';
+import { textureOf } from '../../src/engine/textures/makeTexture';
+import { allowBitmaps, BitmapPicture } from '../../src/engine/textures/bitmapPicture';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
 import { resetEngineState } from './support/engineState';
@@ -170,5 +180,94 @@ describe('drawing into a 2D context', () => {
     const draw = target.calls.find((call) => call.method === 'drawImage')!;
     expect(draw.args.slice(1)).toEqual([0, 0, 40, 20, 80, 40, 40, 20]);
     expect(target.calls.some((call) => call.method === 'putImageData')).toBe(false);
+  });
+});
+
+describe('textures over pictures still arriving', () => {
+  /** An image that records which listeners it holds. */
+  function listenedImage(): { image: HTMLImageElement; held: Set<string> } {
+    const image = new Image();
+    const held = new Set<string>();
+    const add = image.addEventListener.bind(image);
+    const remove = image.removeEventListener.bind(image);
+    image.addEventListener = ((type: string, listener: EventListener) => {
+      held.add(type);
+      add(type, listener);
+    }) as typeof image.addEventListener;
+    image.removeEventListener = ((type: string, listener: EventListener) => {
+      held.delete(type);
+      remove(type, listener);
+    }) as typeof image.removeEventListener;
+    return { image, held };
+  }
+
+  it.each(['load', 'error'])('lets go of the image after its "%s"', (outcome) => {
+    const { image, held } = listenedImage();
+    const texture = textureOf(image);
+    expect(held.size).toBeGreaterThan(0);
+    image.dispatchEvent(new Event(outcome));
+    expect([...held]).toEqual([]);
+    expect(texture.destroyed).toBe(false);
+  });
+
+  it('shows a bitmap picture once its bitmap arrives, and a failed one stays a transparent pixel', () => {
+    const arriving = new BitmapPicture(30, 20);
+    const texture = textureOf(arriving);
+    expect([texture.width, texture.height]).toEqual([1, 1]);
+    arriving.settle({ width: 30, height: 20, close() {} } as ImageBitmap);
+    expect([texture.width, texture.height]).toEqual([30, 20]);
+    const failed = new BitmapPicture(30, 20);
+    failed.settle(undefined, new Error('no'));
+    expect([textureOf(failed).width, textureOf(failed).height]).toEqual([1, 1]);
+  });
+});
+
+describe('a picture redrawn for a new size', () => {
+  const flush = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it('keeps showing the old size, stretched to the new one, until the new pixels arrive', async () => {
+    setDataUrlsSupported(true);
+    allowBitmaps(true);
+    const pending: Array<(b: ImageBitmap) => void> = [];
+    vi.stubGlobal('createImageBitmap', (canvas: HTMLCanvasElement) => {
+      const { width, height } = canvas;
+      return new Promise<ImageBitmap>((ok) =>
+        pending.push((b) => ok(b ?? ({ width, height, close() {} } as ImageBitmap))),
+      );
+    });
+    const bitmapOf = (width: number, height: number) => ({ width, height, close() {} }) as ImageBitmap;
+    try {
+      const image = getJSGImageWrapper('i/g/grows.svg', '', encodeNumber(100) + encodeNumber(40));
+      const first: TextureHolder = { _textureCache: new Map() };
+      const old = getScaled(image, 0.5, first);
+      clock.advance(2);
+      pending[0](bitmapOf(50, 20));
+      await flush();
+      expect([old.texture.width, old.texture.height]).toEqual([50, 20]);
+
+      releaseHoldings(first._textureCache);
+      const second: TextureHolder = { _textureCache: new Map() };
+      const next = getScaled(image, 0.25, second);
+      clock.advance(5);
+      // The old pixels at the new size, and the old node still alive after its release step.
+      expect(next.texture.source).toBe(old.texture.source);
+      expect([next.texture.width, next.texture.height]).toEqual([25, 10]);
+      expect(old.texture.destroyed).toBe(false);
+
+      const arrived = bitmapOf(25, 10);
+      pending[1](arrived);
+      await flush();
+      clock.advance(2);
+      expect(next.texture.source.resource).toBe(arrived);
+      expect([next.texture.width, next.texture.height]).toEqual([25, 10]);
+      expect(spriteTextureCache.has(old.path)).toBe(false);
+      expect(old.texture.destroyed).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      allowBitmaps(false);
+      setDataUrlsSupported(undefined);
+    }
   });
 });

@@ -11,15 +11,16 @@ import { Sprite } from '../../src/engine/display/Sprite';
 import { Sheet } from '../../src/engine/display/Sheet';
 import { Text2 } from '../../src/engine/text/Text2';
 import { cached_texts, cachedFontObjects } from '../../src/engine/text/textNodes';
-import { preload, fetch, fetchCache } from '../../src/engine/preload';
+import { preload, fetch, embed, fetchCache } from '../../src/engine/preload';
 import { spriteTextureCache } from '../../src/engine/textures';
 import { drawJSGIntoCanvas } from '../../src/engine/jsg';
 import { getNewCanvasObject, pooledCanvasCount } from '../../src/page/canvasPool';
-import { loadAssets } from '../../src/page/embeddedAssets';
+import { embedLoad, loadAssets } from '../../src/page/embeddedAssets';
 import { pageErrors } from '../../src/page/errorHandler';
 import { assetCommands, assetData, assetFiles } from '../../src/generated/embeddedAssets';
 import type { Picture } from '../../src/engine/textures/picture';
 import { Ticker } from 'pixi.js';
+import { allowBitmaps } from '../../src/engine/textures/bitmapPicture';
 
 const VECTORS = ['i/g/dog1.svg', 'i/g/balloon.svg', 'i/g/bird1.svg', 'i/g/heart.svg', 'i/g/crown.svg'];
 const SHEET = 'i/g/s/star.svg';
@@ -83,6 +84,8 @@ function build(): void {
 }
 
 async function start(): Promise<void> {
+  // Platform boundary: a test may switch the bitmap route for pictures on before the page loads.
+  if ((window as unknown as { allowBitmaps?: boolean }).allowBitmaps) allowBitmaps(true);
   loadAssets(assetFiles, assetCommands, assetData);
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
   // Platform boundary: a test may force the canvas renderer before the page loads.
@@ -123,6 +126,9 @@ const hooks = {
   getNewCanvasObject,
   drawJSGIntoCanvas,
   pageErrors,
+  embedLoad,
+  preload,
+  embed,
   rendererTickers: () => ({ system: Ticker.system.started, shared: Ticker.shared.started }),
 };
 

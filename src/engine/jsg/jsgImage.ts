@@ -8,6 +8,7 @@ import { reportError, failureMessage } from '../../page/errorHandler';
 import { CoordinateReader } from './coordinateReader';
 import { drawJSGIntoCanvas, rewind, type JSGSource } from './drawJSG';
 import { queueRender, runQueueTurn, scheduleQueue } from './renderQueue';
+import { BitmapPicture, bitmapsSupported, fillFromCanvas } from '../textures/bitmapPicture';
 
 export interface JSGDrawOptions {
   /** Device pixels per design unit; 0 or absent means 1. */
@@ -18,8 +19,8 @@ export interface JSGDrawOptions {
   instantDraw?: boolean;
 }
 
-/** What `draw` gives: an image (loading) or a canvas marked `isCanvas`. */
-export type JSGPicture = HTMLImageElement | PoolCanvas;
+/** What `draw` gives: a bitmap or an image (both arriving), or a canvas marked `isCanvas`. */
+export type JSGPicture = BitmapPicture | HTMLImageElement | PoolCanvas;
 
 /** Called once after the first rasterisation is ready (the image loaded or failed, or the canvas drawn). */
 export type JSGDrawCallback = (picture: JSGPicture) => void;
@@ -93,6 +94,33 @@ function drawThroughImage(image: JSGImage, scale: number, instantDraw: boolean):
   return picture;
 }
 
+/** Like the image route without the PNG round trip: the canvas's pixels go into a bitmap. */
+function drawThroughBitmap(image: JSGImage, scale: number, instantDraw: boolean): BitmapPicture {
+  const picture = new BitmapPicture(Math.ceil(image.width * scale), Math.ceil(image.height * scale));
+  picture.whenSettled(() => callOnce(image, picture));
+  queueRender(() => {
+    const canvas = getNewCanvasObject();
+    try {
+      drawJSGIntoCanvas(canvas, image, scale);
+      fillFromCanvas(picture, canvas);
+    } catch (failure) {
+      reportError(
+        'Draw failure in > ' + image.path + ' ' + failureMessage(failure),
+        image.path,
+        '',
+        '',
+        failure,
+      );
+      picture.settle(undefined, failure);
+    } finally {
+      releaseCanvas(canvas);
+    }
+  });
+  if (instantDraw) runQueueTurn();
+  else scheduleQueue();
+  return picture;
+}
+
 function drawOntoCanvas(image: JSGImage, scale: number): PoolCanvas {
   const canvas = getNewCanvasObject();
   drawJSGIntoCanvas(canvas, image, scale);
@@ -125,8 +153,11 @@ export function getJSGImageWrapper(
     drawCallback,
     draw(options: JSGDrawOptions = {}) {
       const scale = options.scale || 1;
+      // Bitmaps replace the PNG round trip where the platform has them.
       if (dataUrlsSupported() && !options.forceCanvas)
-        return drawThroughImage(image, scale, !!options.instantDraw);
+        return bitmapsSupported()
+          ? drawThroughBitmap(image, scale, !!options.instantDraw)
+          : drawThroughImage(image, scale, !!options.instantDraw);
       return drawOntoCanvas(image, scale);
     },
   };

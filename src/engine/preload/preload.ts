@@ -15,6 +15,7 @@ import { resolvePath } from './resolvePath';
 import { eventMessage } from './eventMessage';
 import { referencesOf, type QuickKind } from './scan';
 import { isCanvas, isImage, type Bitmap } from '../textures/picture';
+import { isBitmapPicture } from '../textures/bitmapPicture';
 
 export type ProgressHandler = (total: number, left: number) => void;
 export type SetUp = (() => void) & { manifest?: unknown };
@@ -166,7 +167,11 @@ class PreloadRun {
     }
     picture.path = path;
     preloadCache.set(path, picture);
-    if (isCanvas(picture) || (isImage(picture) && picture.complete && picture.naturalWidth > 0)) {
+    const arrived =
+      isCanvas(picture) ||
+      (isBitmapPicture(picture) && !!picture.bitmap) ||
+      (isImage(picture) && picture.complete && picture.naturalWidth > 0);
+    if (arrived) {
       this.finished();
       return;
     }
@@ -190,6 +195,8 @@ class PreloadRun {
     const onError = (event: Event) => settle(event);
     img.addEventListener('load', onLoad);
     img.addEventListener('error', onError);
+    // A bitmap whose drawing failed at once has already told its failure.
+    if (isBitmapPicture(picture) && picture.complete) settle(picture.failureEvent());
   }
 
   /** An embedded data URL (enters the cache at once) or a network picture (only once loaded). */

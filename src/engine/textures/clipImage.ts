@@ -4,7 +4,7 @@
  */
 import { getNewCanvasObject } from '../../page/canvasPool';
 import { getScaled, sharedHolder } from './textureCache';
-import { isImage, isJSG, type Bitmap, type Picture } from './picture';
+import { drawable, isImage, isJSG, type Bitmap, type Picture } from './picture';
 
 export const clipCache = new Map<string, Bitmap>();
 
@@ -28,13 +28,16 @@ export function clipImage(
   }
   const key = [source.path, x, y, width, height, targetWidth, targetHeight].join(',');
   let clip = clipCache.get(key);
+  const pixels = drawable(source);
   if (!clip) {
     const canvas = getNewCanvasObject() as Bitmap & HTMLCanvasElement;
     canvas.width = width;
     canvas.height = height;
     canvas.path = key;
-    canvas.getContext('2d')?.drawImage(source, x, y, width, height, 0, 0, targetWidth, targetHeight);
-    clipCache.set(key, canvas);
+    if (pixels)
+      canvas.getContext('2d')?.drawImage(pixels, x, y, width, height, 0, 0, targetWidth, targetHeight);
+    // A picture still arriving gives an empty clip now and its pixels next time.
+    if (pixels) clipCache.set(key, canvas);
     clip = canvas;
   }
   return clip;

@@ -3,8 +3,9 @@
  * that reaches a sprite carries a `path`, its identity in the texture cache.
  */
 import type { JSGImage } from '../jsg';
+import { isBitmapPicture, type BitmapPicture } from './bitmapPicture';
 
-export type Bitmap = (HTMLImageElement | HTMLCanvasElement) & {
+export type Bitmap = (HTMLImageElement | HTMLCanvasElement | BitmapPicture) & {
   path?: string;
   isCanvas?: boolean;
   /** Set on pictures of the pre-rendered map. */
@@ -38,4 +39,9 @@ export function assignDynamicPath(picture: Picture): void {
 export function bitmapSize(picture: Bitmap): { width: number; height: number } {
   if (isImage(picture)) return { width: picture.naturalWidth, height: picture.naturalHeight };
   return { width: picture.width, height: picture.height };
+}
+
+/** What a 2D context can draw of a bitmap; a bitmap picture without its bitmap yet draws nothing. */
+export function drawable(picture: Bitmap): CanvasImageSource | undefined {
+  return isBitmapPicture(picture) ? picture.bitmap : picture;
 }

@@ -5,11 +5,12 @@
  */
 import type { Texture } from 'pixi.js';
 import { platform } from '../../platform';
-import { releaseCanvas } from '../../page/canvasPool';
+import { getNewCanvasObject, releaseCanvas } from '../../page/canvasPool';
 import { cachedJSG } from '../preload/caches';
 import { reduceBitmap } from './bitmapReduction';
-import { textureOf } from './makeTexture';
-import { bitmapSize, isCanvas, isJSG, type Bitmap, type Picture } from './picture';
+import { stillArriving, textureOf, type StandIn } from './makeTexture';
+import { bitmapSize, drawable, isCanvas, isJSG, type Bitmap, type Picture } from './picture';
+import { isBitmapPicture } from './bitmapPicture';
 
 export interface TextureNode {
   canvas: Bitmap;
@@ -27,6 +28,9 @@ export interface TextureHolder {
 
 export const spriteTextureCache = new Map<string, TextureNode>();
 
+/** The newest node of each picture, by the picture's own path: the stand-in for its next size. */
+const newestNode = new Map<string, TextureNode>();
+
 /** Holds the ratio-1 vector canvases made for clipping; it never releases them. */
 export const sharedHolder: TextureHolder = { _textureCache: new Map() };
 
@@ -39,8 +43,11 @@ function pictureAt(picture: Picture, ratio: number, key: string, forceCanvas: bo
     return cachedJSG.get(key) ?? (picture.draw({ scale: ratio, forceCanvas }) as Bitmap);
   }
   if (ratio === 1) return picture;
+  const pixels = drawable(picture);
+  // A bitmap that has not arrived has nothing to reduce: a blank canvas from the pool.
+  if (!pixels) return getNewCanvasObject();
   const { width, height } = bitmapSize(picture);
-  return reduceBitmap(picture, width, height, ratio);
+  return reduceBitmap(pixels as CanvasImageSource & { width: number; height: number }, width, height, ratio);
 }
 
 /** The node of a picture at a ratio, held once by the holder. */
@@ -53,10 +60,15 @@ export function getScaled(
   const key = textureKey(picture, ratio);
   let node = spriteTextureCache.get(key);
   if (!node) {
+    const picturePath = picture.path ?? key;
     const canvas = pictureAt(picture, ratio, key, forceCanvas);
     if (ratio !== 1) canvas.path = key;
-    node = { canvas, texture: textureOf(canvas), count: 0, ratio, path: key };
+    const standIn = stillArriving(canvas)
+      ? standInFor(picturePath, arrivingSize(picture, canvas, ratio))
+      : undefined;
+    node = { canvas, texture: textureOf(canvas, standIn), count: 0, ratio, path: key };
     spriteTextureCache.set(key, node);
+    newestNode.set(picturePath, node);
   }
   if (!holder._textureCache.has(key)) {
     node.count += 1;
@@ -65,13 +77,43 @@ export function getScaled(
   return node;
 }
 
+/** The pixel size a picture will have once it has arrived (an image still loading reads 0 × 0). */
+function arrivingSize(picture: Picture, arriving: Bitmap, ratio: number): { width: number; height: number } {
+  if (isJSG(picture))
+    return { width: Math.ceil(picture.width * ratio), height: Math.ceil(picture.height * ratio) };
+  return bitmapSize(arriving);
+}
+
+/**
+ * The picture's previous size keeps showing, stretched, until the new size has arrived; it is
+ * held meanwhile so the release step cannot take it away.
+ */
+function standInFor(picturePath: string, size: { width: number; height: number }): StandIn | undefined {
+  const previous = newestNode.get(picturePath);
+  if (!previous || spriteTextureCache.get(previous.path) !== previous || previous.texture.destroyed) {
+    return undefined;
+  }
+  if (stillArriving(previous.canvas)) return undefined;
+  previous.count += 1;
+  return {
+    texture: previous.texture,
+    width: size.width || previous.texture.width,
+    height: size.height || previous.texture.height,
+    done: () => releaseNode(previous),
+  };
+}
+
 function releaseNode(node: TextureNode): void {
   node.count -= 1;
   if (node.count > 0 || node.ratio === 1) return;
   if (spriteTextureCache.get(node.path) !== node) return;
   spriteTextureCache.delete(node.path);
+  for (const [picturePath, newest] of newestNode) if (newest === node) newestNode.delete(picturePath);
   const canvas = node.canvas;
-  if (isCanvas(canvas) && cachedJSG.get(node.path) !== canvas) releaseCanvas(canvas);
+  if (cachedJSG.get(node.path) !== canvas) {
+    if (isCanvas(canvas)) releaseCanvas(canvas);
+    else if (isBitmapPicture(canvas)) canvas.release();
+  }
   node.texture.destroy(true);
 }
 

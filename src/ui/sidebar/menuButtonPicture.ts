@@ -4,7 +4,7 @@
  */
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
 import { getScaled, sharedHolder } from '../../engine/textures/textureCache';
-import { isJSG, type Bitmap, type Picture } from '../../engine/textures/picture';
+import { drawable, isJSG, type Bitmap, type Picture } from '../../engine/textures/picture';
 
 export const TILE_WIDTH = 68;
 export const TILE_HEIGHT = 75;
@@ -41,8 +41,8 @@ export function drawMenuButtonPicture(tiles: Picture, words: readonly [RenderedW
   canvas.path = 'SidebarMenuButton:' + built++;
   const context = canvas.getContext('2d');
   if (!context) return canvas;
-  const art: CanvasImageSource = isJSG(tiles) ? getScaled(tiles, 1, sharedHolder, true).canvas : tiles;
-  context.drawImage(art, 0, 0);
+  const art = drawable(isJSG(tiles) ? getScaled(tiles, 1, sharedHolder, true).canvas : tiles);
+  if (art) context.drawImage(art, 0, 0);
   words.forEach((word, index) => {
     if (word.width <= 0 || word.height <= 0) return;
     const at = wordPlacement(index, word.width, word.height);

@@ -2,7 +2,7 @@
 import type { Texture } from 'pixi.js';
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
 import { textureOf } from '../../engine/textures/makeTexture';
-import type { Bitmap } from '../../engine/textures/picture';
+import { drawable, type Bitmap } from '../../engine/textures/picture';
 
 export const SHADOW_TILE = { x: 268, y: 0, size: 25 } as const;
 
@@ -17,7 +17,8 @@ export function drawShadowStrip(tile: Bitmap, height: number): ShadowStrip {
   canvas.width = SHADOW_TILE.size;
   canvas.height = Math.max(1, Math.ceil(height));
   const context = canvas.getContext('2d');
-  const pattern = context?.createPattern(tile, 'repeat');
+  const pixels = drawable(tile);
+  const pattern = pixels && context?.createPattern(pixels, 'repeat');
   if (context && pattern) {
     context.fillStyle = pattern;
     context.fillRect(0, 0, canvas.width, canvas.height);

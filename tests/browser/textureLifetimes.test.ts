@@ -1,0 +1,104 @@
+/**
+ * Texture and canvas lifetimes of the game page across resize storms: what was made for an old
+ * screen size is let go when it is replaced, so the counts come back to their level.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, openSession, type Session } from './support/browser';
+
+let session: Session;
+beforeAll(async () => {
+  session = await openSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+// Counts the canvases the page makes (weakly, so collected ones drop out) and its frames.
+const TRACK_CANVASES = `
+  (() => {
+    const made = [];
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (tag, ...rest) {
+      const element = create.call(this, tag, ...rest);
+      if (String(tag).toLowerCase() === 'canvas') made.push(new WeakRef(element));
+      return element;
+    };
+    let frames = 0;
+    const count = () => { frames++; requestAnimationFrame(count); };
+    requestAnimationFrame(count);
+    window.__resources = {
+      canvases: () => made.filter((ref) => ref.deref()).length,
+      frames: () => frames,
+    };
+  })();
+`;
+
+interface TrackedWindow {
+  __resources: { canvases(): number; frames(): number };
+  XS: { renderer: { texture: { managedTextures: ReadonlyArray<object | null> } } };
+}
+
+async function afterFrames(page: Page, count: number): Promise<void> {
+  const start = await page.evaluate(() => (window as unknown as TrackedWindow).__resources.frames());
+  await page.waitForFunction(
+    (until) => (window as unknown as TrackedWindow).__resources.frames() >= until,
+    start + count,
+  );
+}
+
+/** Live renderer textures (the renderer keeps a slot for every one it ever uploaded) and live canvases. */
+async function counts(page: Page): Promise<{ textures: number; canvases: number }> {
+  await afterFrames(page, 20);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  return page.evaluate(() => {
+    const w = window as unknown as TrackedWindow;
+    return {
+      textures: w.XS.renderer.texture.managedTextures.filter(Boolean).length,
+      canvases: w.__resources.canvases(),
+    };
+  });
+}
+
+async function storm(page: Page): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.setViewportSize(i % 2 ? { width: 360, height: 640 } : { width: 400 + i * 3, height: 700 });
+  }
+  await page.setViewportSize({ width: 360, height: 640 });
+}
+
+describe('resize storms on the game page', () => {
+  it('leave the renderer textures and the canvases at their level', async () => {
+    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      initScript: TRACK_CANVASES,
+    });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { XS?: { initComplete?: boolean } }).XS?.initComplete &&
+        !document.getElementById('preloader'),
+      null,
+      { timeout: 60000 },
+    );
+    const start = await counts(page);
+    await storm(page);
+    const first = await counts(page);
+    await storm(page);
+    const second = await counts(page);
+    await storm(page);
+    const third = await counts(page);
+    console.log(
+      'textures and canvases: start, after each of three storms of 30 resizes',
+      start,
+      first,
+      second,
+      third,
+    );
+    // The shared canvas pool may grow once to what a resize needs; after that nothing accumulates.
+    expect(third.canvases).toBeLessThanOrEqual(first.canvases);
+    expect(Math.max(first.textures, second.textures, third.textures)).toBeLessThanOrEqual(start.textures + 2);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
