@@ -179,6 +179,8 @@ async function start(): Promise<void> {
     page: window,
     publish: publishPageName,
     sideMenu: publishedSidebar,
+    // Started last by the social start-up, once the side menu it adds its entries to is up.
+    facebookLogIn: () => services.facebook,
   });
   publishPageName('Social', Social);
   registerModalModule(XS, maybeConfig);

@@ -170,9 +170,6 @@ function setUp(services: GameServices, page: GamePage, live: LiveGame): void {
   });
   data.initLoad();
 
-  // The social layer starts once the side menu is built.
-  services.social.start();
-
   const attachControls = (): void => {
     addControls({
       stage,
@@ -197,6 +194,8 @@ function setUp(services: GameServices, page: GamePage, live: LiveGame): void {
   else attachControls();
 
   addPageMenuEntries({ sideMenu, world: game.world, music, data, round: game.ctx.state });
+  // The social layer starts last: its entries (the Facebook log-in) go below the game's.
+  services.social.start();
 }
 
 function makeInstantFeatures(

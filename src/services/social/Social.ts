@@ -16,6 +16,7 @@ import { analyticsPath, startCommands } from './startCommands';
 import { makePlatformEventHandler, type SideMenu } from './platformEvents';
 import { debugEntries, DEBUG_ICON, type DebugEntry } from './debugMenu';
 import { facebookWebSubstitute } from './facebookWebStub';
+import { FACEBOOK_LOGIN_PRELOAD } from '../facebook';
 
 export const PREFERENCE_KEYS = {
   fbLogIn: 'fbLogIn.v1',
@@ -100,11 +101,11 @@ export class SocialLayer implements SocialLayerContract {
   /** What the preload fetches before the module step runs. */
   static readonly manifest = {
     embed: [] as string[],
-    fetch: [STAR_IMAGE, DEBUG_ICON],
-    // The log-in flag's read is declared by the Facebook log-in, which owns that flag.
+    fetch: [STAR_IMAGE, DEBUG_ICON, ...(FACEBOOK_LOGIN_PRELOAD.fetch ?? [])],
     quick: [
       { kind: 'Int' as const, key: PREFERENCE_KEYS.rateGame },
       { kind: 'Int' as const, key: PREFERENCE_KEYS.interstitials },
+      ...(FACEBOOK_LOGIN_PRELOAD.quick ?? []),
     ],
   };
 
