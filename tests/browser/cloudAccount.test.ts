@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { readSettings } from '../../server/src/settings';
 import { startServer, type RunningServer } from '../../server/src/server';
-import { findChromium } from './support/browser';
+import { findChromium, ticksIn, waitForTicks } from './support/browser';
 
 const distDir = new URL('../../dist', import.meta.url).pathname;
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -143,6 +143,8 @@ describe('the cloud account across two browser profiles', () => {
 
     await tapDisplay(first, 'counter');
     await first.waitForFunction(() => (window as unknown as PageView).Modal.isShowing);
+    // The arrows move with the dialog until its slide-in (0.3 s of engine time) is over.
+    await waitForTicks(first, ticksIn(500));
     await tapDisplay(first, 'right');
     await first.waitForFunction(
       () => (window as unknown as PageView).Modal.current?.shownSkin.skin.id === 'turquoise',
