@@ -135,6 +135,6 @@ export function expand<T extends AnyClass>(this: T, constructor: ConstructorFunc
 }
 
 /** Gives a class its `expand`, inherited by everything derived from it. */
-export function installExpand(cls: AnyClass): void {
+export function installExpand(cls: abstract new (...args: never[]) => object): void {
   Object.defineProperty(cls, 'expand', { value: expand, configurable: true, writable: true });
 }

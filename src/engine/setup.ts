@@ -13,7 +13,7 @@ import { trackFrameSpeed } from './frameProbe';
 import { installFocusHandlers } from './pageFocus';
 import { suppressPageGestures } from './pageGuards';
 import { createRenderer } from './renderer';
-import { RootContainer, type EngineRootContainer } from './display/RootContainer';
+import { RootContainer } from './display/RootContainer';
 import { detectEnvironment, pageEnvironmentInputs, type EnvironmentInputs } from './environment';
 import {
   installHttpPrefix,
@@ -87,7 +87,7 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
 
   // Screen and stage.
   XS.canvas = options.canvas;
-  const root = new RootContainer() as EngineRootContainer;
+  const root = new RootContainer();
   XS.stageContainer = root;
   const platformRatio = typeof window.devicePixelRatio === 'number' ? window.devicePixelRatio : 1;
   XS.devicePixelRatio = Math.min(platformRatio || 1, 2);

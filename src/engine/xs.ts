@@ -9,7 +9,7 @@ import * as freezeApi from './freeze';
 import * as timers from './timers';
 import { seed } from './random';
 import { installExpand } from './expand';
-import type { EngineRootContainer } from './display/RootContainer';
+import type { RootContainer } from './display/RootContainer';
 
 export type SetUpFunction = (() => void) & { manifest?: unknown };
 
@@ -38,7 +38,7 @@ export class Engine extends Emitter<EngineEvents> {
   readonly math = { seed };
 
   canvas?: HTMLCanvasElement;
-  stageContainer?: EngineRootContainer;
+  stageContainer?: RootContainer;
   renderer?: Renderer;
   devicePixelRatio = 1;
   styles: EngineStyles = { margins: { top: 0, bottom: 0 } };

@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, Point, type PointData } from 'pixi.js';
-import { installEngineEmitter, type EngineEmitter } from '../../src/engine/display/engineEmitter';
+import { EmitterContainer } from '../../src/engine/display/engineBases';
 import { freeze } from '../../src/engine/freeze';
 import { addControls, type ControlsTarget, type PressPayload } from '../../src/game/effects/controls';
 import { makeResizeHandler, type ResizeTarget } from '../../src/game/effects/resize';
 import { createRoundValues } from '../../src/game/gameState';
 import { resetEngineState } from './support/engineState';
 
-class TestStage extends Container {}
-installEngineEmitter(TestStage);
-type Stage = TestStage & EngineEmitter;
+class TestStage extends EmitterContainer {}
 
 /** A press at a stage position; the stage sits at the origin, so global and local agree. */
 function press(x: number, y: number): PressPayload {
@@ -29,7 +27,7 @@ function press(x: number, y: number): PressPayload {
 }
 
 function setUp() {
-  const stage = new TestStage() as Stage;
+  const stage = new TestStage();
   const tap = vi.fn();
   const target: ControlsTarget = {
     stage,

@@ -4,7 +4,7 @@ import { Sidebar } from '../../src/ui/sidebar/Sidebar';
 import { MenuItem, MenuToggle, SocialBar } from '../../src/ui/sidebar/entries';
 import { addGameMenuEntries, OLD_ICON_ERROR, type GameMenuEnvironment } from '../../src/game/menu/gameMenu';
 import { restartGame } from '../../src/game/menu/restart';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { createStage } from '../../src/engine/stage';
 import { XS } from '../../src/engine/xs';
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
@@ -31,7 +31,7 @@ function recordingHost(): HostSoundOperations & { sent: Message[] } {
   };
 }
 
-let root: EngineRootContainer;
+let root: RootContainer;
 let sidebar: Sidebar;
 let host: ReturnType<typeof recordingHost>;
 let saved: Record<string, boolean>;
@@ -108,7 +108,7 @@ beforeEach(() => {
   resetChannelCounter();
   setTweenAnimateSource(XS);
   for (const name of ['resize', 'translate', 'animate', 'togglesidebar']) XS._listeners?.delete(name);
-  root = new RootContainer() as EngineRootContainer;
+  root = new RootContainer();
   XS.stageContainer = root;
   createStage(root);
   screen.width = 360;

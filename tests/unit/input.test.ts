@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FederatedPointerEvent } from 'pixi.js';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { Container } from '../../src/engine/display/Container';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { resetInputState, isTouchMode, type InputTarget } from '../../src/engine/input';
 import { renderFlags } from '../../src/engine/renderFlags';
 import { XS } from '../../src/engine/xs';
@@ -141,7 +141,7 @@ describe('touch and mouse', () => {
   });
 
   it('relays a release on the root container as "stageup"', () => {
-    const root = new RootContainer() as EngineRootContainer;
+    const root = new RootContainer();
     const seen: unknown[] = [];
     root.on('stageup', (payload: unknown) => seen.push(payload));
     target(root).ontouchend!(pointer);

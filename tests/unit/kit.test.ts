@@ -23,7 +23,7 @@ import { Point } from 'pixi.js';
 import { XS } from '../../src/engine/xs';
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { screen } from '../../src/engine/screen';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { setModalServices } from '../../src/ui/modal/services';
 import { setKitEnvironment, startSliderPreference } from '../../src/ui/kit/kitEnvironment';
 import { setUpKit } from '../../src/ui/kit/setup';
@@ -39,7 +39,7 @@ import { textsIn } from './support/modalStandIns';
 let restoreServices: () => void;
 let restoreKit: () => void;
 let stored: number;
-let root: EngineRootContainer;
+let root: RootContainer;
 const navigate = vi.fn<(address: string, target?: string) => void>();
 const analytics = vi.fn<(...command: unknown[]) => void>();
 
@@ -53,7 +53,7 @@ function frames(count: number): void {
 beforeEach(() => {
   resetEngineState();
   setTweenAnimateSource(XS);
-  root = new RootContainer() as EngineRootContainer;
+  root = new RootContainer();
   XS.stageContainer = root;
   screen.width = 360;
   screen.height = 640;

@@ -14,7 +14,7 @@ vi.mock('../../src/engine/display/Sheet', async () => ({
 import { XS } from '../../src/engine/xs';
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { screen } from '../../src/engine/screen';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { getModal } from '../../src/ui/modal/instance';
 import { GameEndModal } from '../../src/ui/modal/GameEndModal';
 import { PictureButton } from '../../src/ui/modal/PictureButton';
@@ -72,7 +72,7 @@ function release(): void {
 beforeEach(() => {
   resetEngineState();
   setTweenAnimateSource(XS);
-  XS.stageContainer = new RootContainer() as EngineRootContainer;
+  XS.stageContainer = new RootContainer();
   screen.width = 360;
   screen.height = 640;
   XS.devicePixelRatio = 2;

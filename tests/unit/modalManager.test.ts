@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalManager, type ModalContent } from '../../src/ui/modal/Modal';
 import { Container } from '../../src/engine/display/Container';
 import { Graphics } from '../../src/engine/display/Graphics';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { XS } from '../../src/engine/xs';
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { DEF_GRP_NAME, freeze } from '../../src/engine/freeze';
@@ -35,7 +35,7 @@ beforeEach(() => {
   setTweenAnimateSource(XS);
   XS._listeners?.delete('togglemodal');
   XS._listeners?.delete('resize');
-  XS.stageContainer = new RootContainer() as EngineRootContainer;
+  XS.stageContainer = new RootContainer();
   screen.width = 360;
   screen.height = 640;
   XS.devicePixelRatio = 2;

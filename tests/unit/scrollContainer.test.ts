@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollContainer } from '../../src/ui/scrollcontainer/ScrollContainer';
 import { wheelDelta, wheelOwner } from '../../src/ui/scrollcontainer/wheel';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { Container } from '../../src/engine/display/Container';
 import { Graphics } from '../../src/engine/display/Graphics';
 import { XS } from '../../src/engine/xs';
@@ -12,7 +12,7 @@ import { setPlatform } from '../../src/platform';
 import { pageErrors } from '../../src/page/errorHandler';
 import { resetEngineState } from './support/engineState';
 
-let root: EngineRootContainer;
+let root: RootContainer;
 let now: number;
 let restorePlatform: () => void;
 
@@ -52,7 +52,7 @@ beforeEach(() => {
   resetEngineState();
   setTweenAnimateSource(XS);
   pageErrors.length = 0;
-  root = new RootContainer() as EngineRootContainer;
+  root = new RootContainer();
   XS.devicePixelRatio = 2;
   now = 1000;
   restorePlatform = setPlatform({ now: () => now });

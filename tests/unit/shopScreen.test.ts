@@ -13,7 +13,7 @@ import { XS } from '../../src/engine/xs';
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { DEF_GRP_NAME, freeze } from '../../src/engine/freeze';
 import { screen } from '../../src/engine/screen';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { getModal } from '../../src/ui/modal/instance';
 import { setModalServices } from '../../src/ui/modal/services';
 import { skins, type Skin } from '../../src/game/skins';
@@ -58,7 +58,7 @@ function pressMain(shop: ShopScreen): void {
 beforeEach(() => {
   resetEngineState();
   setTweenAnimateSource(XS);
-  XS.stageContainer = new RootContainer() as EngineRootContainer;
+  XS.stageContainer = new RootContainer();
   screen.width = 360;
   screen.height = 640;
   XS.devicePixelRatio = 2;

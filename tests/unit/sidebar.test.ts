@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sidebar } from '../../src/ui/sidebar/Sidebar';
 import { MenuToggle } from '../../src/ui/sidebar/entries';
-import { RootContainer, type EngineRootContainer } from '../../src/engine/display/RootContainer';
+import { RootContainer } from '../../src/engine/display/RootContainer';
 import { createStage, type Stage } from '../../src/engine/stage';
 import { XS } from '../../src/engine/xs';
 import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
@@ -15,7 +15,7 @@ import { resetEngineState } from './support/engineState';
 import { StandInMenuButton, StandInPicture, StandInShadow, standInParts } from './support/sidebarStandIns';
 import { textsIn } from './support/modalStandIns';
 
-let root: EngineRootContainer;
+let root: RootContainer;
 let stage: Stage;
 let sidebar: Sidebar;
 let events: string[];
@@ -70,7 +70,7 @@ beforeEach(() => {
   resetEngineState();
   clearEngineListeners();
   setTweenAnimateSource(XS);
-  root = new RootContainer() as EngineRootContainer;
+  root = new RootContainer();
   XS.stageContainer = root;
   stage = createStage(root);
   screen.width = 360;

@@ -2,15 +2,13 @@
  * The engine's display container: positions in design units, a ratio that spreads through the
  * tree, lazy input and the engine's emitter.
  */
-import { Container as PixiContainer, type ContainerChild } from 'pixi.js';
-import { installEngineEmitter } from './engineEmitter';
-import type { Handler } from '../events';
+import type { ContainerChild } from 'pixi.js';
+import { EmitterContainer } from './engineBases';
 import { installLazyInput } from '../input';
 import { isValidRatio, parentFactor, ratioAfterAdd, ratioAfterRemove, spreadRatio } from './ratio';
 import { drawContainerInto } from '../textures/cacheRender';
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its emitter methods are installed on the prototype
-export class Container extends PixiContainer {
+export class Container extends EmitterContainer {
   private designX = 0;
   private designY = 0;
   private currentRatio: number | undefined = undefined;
@@ -101,15 +99,4 @@ export class Container extends PixiContainer {
   cacheRender(context: CanvasRenderingContext2D): void {
     drawContainerInto(this, context);
   }
-}
-
-installEngineEmitter(Container);
-
-// The engine's emitter as callers see it: freeze input flag and freeze group arguments.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing of the installed emitter
-export interface Container {
-  _defFrzGrp: string;
-  on(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  once(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  off(eventName: string | symbol, handler?: Handler, freezeGroup?: string): this;
 }

@@ -2,29 +2,21 @@
  * The renderer's top-level stage object (`stageContainer` of `XS`). Its background colour is
  * the renderer's clear colour. A release anywhere is relayed as "stageup" for the UI kit.
  */
-import { Container as PixiContainer, type Renderer } from 'pixi.js';
+import type { Renderer } from 'pixi.js';
 import { ENG_GRP_NAME } from '../freeze';
-import { type EngineEmitter, installEngineEmitter } from './engineEmitter';
+import { EmitterContainer } from './engineBases';
 import { installLazyInput } from '../input';
 
 export const DEFAULT_BACKGROUND = 0x202020;
 
-export class RootContainer extends PixiContainer {
+export class RootContainer extends EmitterContainer {
   private background = DEFAULT_BACKGROUND;
   private renderer?: Renderer;
 
   constructor() {
     super();
     installLazyInput(this);
-    const self = this as unknown as EngineEmitter;
-    self.on(
-      'up',
-      function (this: EngineEmitter, payload: unknown) {
-        this.emit('stageup', payload);
-      },
-      false,
-      ENG_GRP_NAME,
-    );
+    this.on('up', (payload: unknown) => this.emit('stageup', payload), false, ENG_GRP_NAME);
   }
 
   get backgroundColor(): number {
@@ -41,8 +33,3 @@ export class RootContainer extends PixiContainer {
     renderer.background.color = this.background;
   }
 }
-
-installEngineEmitter(RootContainer);
-
-/** The root container seen through the engine's emitter. */
-export type EngineRootContainer = RootContainer & EngineEmitter;

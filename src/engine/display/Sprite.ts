@@ -2,17 +2,15 @@
  * The engine's sprite: shows one picture through the texture cache, always drawn for the
  * sprite's current ratio. Positions are design units times the sprite's own ratio.
  */
-import { Sprite as PixiSprite, Texture, type ContainerChild, type DestroyOptions } from 'pixi.js';
-import { installEngineEmitter } from './engineEmitter';
-import type { Handler } from '../events';
+import { Texture, type ContainerChild, type DestroyOptions } from 'pixi.js';
+import { EmitterSprite } from './engineBases';
 import { installLazyInput } from '../input';
 import { DETACHED, isValidRatio, ratioAfterAdd, ratioAfterRemove, spreadRatio } from './ratio';
 import { getScaled, releaseHoldings, type Holdings, type TextureHolder } from '../textures/textureCache';
 import { assignDynamicPath, isJSG, type Picture } from '../textures/picture';
 import { drawSpriteInto } from '../textures/cacheRender';
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its emitter methods are installed on the prototype
-export class Sprite extends PixiSprite implements TextureHolder {
+export class Sprite extends EmitterSprite implements TextureHolder {
   /** The picture shown, in design size. */
   image: Picture | undefined;
   _textureCache: Holdings = new Map();
@@ -156,15 +154,4 @@ export class Sprite extends PixiSprite implements TextureHolder {
     sheet.frame = frame;
     return new Sprite(sheet.images[sheet.frame]);
   }
-}
-
-installEngineEmitter(Sprite);
-
-// The engine's emitter as callers see it: freeze input flag and freeze group arguments.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing of the installed emitter
-export interface Sprite {
-  _defFrzGrp: string;
-  on(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  once(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  off(eventName: string | symbol, handler?: Handler, freezeGroup?: string): this;
 }

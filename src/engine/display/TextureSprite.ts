@@ -2,12 +2,10 @@
  * A sprite on a ready texture: no ratio logic, no lazy input. Setting `_dirtyTexture` asks for
  * the texture to be uploaded again before it is next drawn (its canvas was redrawn).
  */
-import { Sprite as PixiSprite, Texture } from 'pixi.js';
-import { installEngineEmitter } from './engineEmitter';
-import type { Handler } from '../events';
+import { Texture } from 'pixi.js';
+import { EmitterSprite } from './engineBases';
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its emitter methods are installed on the prototype
-export class TextureSprite extends PixiSprite {
+export class TextureSprite extends EmitterSprite {
   declare ratio?: number;
   private textureChanged = false;
 
@@ -33,15 +31,4 @@ export class TextureSprite extends PixiSprite {
     source.update();
     this.texture.update();
   }
-}
-
-installEngineEmitter(TextureSprite);
-
-// The engine's emitter as callers see it: freeze input flag and freeze group arguments.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing of the installed emitter
-export interface TextureSprite {
-  _defFrzGrp: string;
-  on(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  once(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  off(eventName: string | symbol, handler?: Handler, freezeGroup?: string): this;
 }

@@ -1,5 +1,7 @@
 /**
- * Gives a renderer display class the engine's emitter in place of the renderer's own.
+ * `withEngineEmitter(Base)`: a renderer display class with the engine's emitter in place of the
+ * renderer's own, and `expand`. Each renderer base gets it once (`engineBases.ts`); the
+ * engine's display classes extend the result.
  * The renderer's internal events ("added", "childAdded", "removed", "destroyed", "unload") are
  * emitted through the same `emit` and reach listeners the renderer attached with `on`, extra
  * arguments included. The renderer attaches some of its listeners with a receiver
@@ -17,6 +19,7 @@ import {
   emitterOn,
   emitterOnce,
 } from '../events';
+import type { Container as PixiContainer } from 'pixi.js';
 import { installExpand } from '../expand';
 
 export interface EngineEmitter {
@@ -36,6 +39,28 @@ export interface EngineEmitter {
 }
 
 type EngineSelf = Parameters<typeof emitterOn>[0];
+
+/** A renderer display class (whatever its constructor takes). */
+type RendererClass = new (...args: never[]) => PixiContainer;
+
+/**
+ * The renderer base as the engine class below extends it: only the emitter methods it replaces.
+ * (The renderer's `emit` answers a boolean, the engine's answers the object.)
+ */
+interface RendererEmitterMethods {
+  on(eventName: string, handler: Handler, context?: unknown): this;
+  once(eventName: string, handler: Handler, context?: unknown): this;
+  off(eventName: string, handler?: Handler, context?: unknown, onceOnly?: boolean): this;
+  addListener(eventName: string, handler: Handler, context?: unknown): this;
+  removeListener(eventName: string, handler?: Handler, context?: unknown, onceOnly?: boolean): this;
+  listenerCount(eventName: string): number;
+  removeAllListeners(eventName?: string): this;
+}
+type RendererBase = new (...args: never[]) => RendererEmitterMethods;
+
+/** `Base` with the engine's emitter: same constructor and statics, instances are engine emitters. */
+export type WithEngineEmitter<C extends RendererClass> = Pick<C, keyof C> &
+  (new (...args: ConstructorParameters<C>) => EngineEmitter & InstanceType<C>);
 
 /** The engine passes a flag (or nothing) third; the renderer passes the listener's receiver. */
 function isReceiver(value: unknown): value is object {
@@ -79,81 +104,86 @@ function removeReceiverListeners(
   if (list.length === 0) self._listeners?.delete(eventName);
 }
 
-function on(
-  this: EngineSelf,
-  eventName: string,
-  handler: Handler,
-  freezeInput?: unknown,
-  freezeGroup?: string,
-) {
-  if (isReceiver(freezeInput)) addReceiverListener(this, eventName, handler, freezeInput, false);
-  else emitterOn(this, eventName, handler, !!freezeInput, freezeGroup);
-  return this;
-}
+/**
+ * The engine's emitter on a renderer display class. The receiver handling (`isReceiver`) keeps
+ * the renderer's internal listeners working as in its own emitter.
+ */
+export function withEngineEmitter<C extends RendererClass>(Base: C): WithEngineEmitter<C>;
+export function withEngineEmitter(Base: RendererBase): RendererBase {
+  class EngineEmitting extends Base implements EngineEmitter {
+    declare _listeners?: Map<string, ListenerRecord[]>;
+    declare _defFrzGrp: string;
 
-function once(
-  this: EngineSelf,
-  eventName: string,
-  handler: Handler,
-  freezeInput?: unknown,
-  freezeGroup?: string,
-) {
-  if (isReceiver(freezeInput)) addReceiverListener(this, eventName, handler, freezeInput, true);
-  else emitterOnce(this, eventName, handler, !!freezeInput, freezeGroup);
-  return this;
-}
+    _freezeEmit(eventName: string, payload: unknown, record: ListenerRecord): boolean {
+      return defaultFreezeEmit.call(this, eventName, payload, record);
+    }
 
-function off(
-  this: EngineSelf,
-  eventName: string,
-  handler?: Handler,
-  freezeGroup?: unknown,
-  onceOnly?: boolean,
-) {
-  if (isReceiver(freezeGroup)) {
-    if (handler) removeReceiverListeners(this, eventName, handler, freezeGroup, !!onceOnly);
-    else emitterOff(this, eventName);
-    return this;
+    override on(eventName: string, handler: Handler, freezeInput?: unknown, freezeGroup?: string): this {
+      if (isReceiver(freezeInput)) addReceiverListener(this, eventName, handler, freezeInput, false);
+      else emitterOn(this, eventName, handler, !!freezeInput, freezeGroup);
+      return this;
+    }
+
+    override once(eventName: string, handler: Handler, freezeInput?: unknown, freezeGroup?: string): this {
+      if (isReceiver(freezeInput)) addReceiverListener(this, eventName, handler, freezeInput, true);
+      else emitterOnce(this, eventName, handler, !!freezeInput, freezeGroup);
+      return this;
+    }
+
+    override off(eventName: string, handler?: Handler, freezeGroup?: unknown, onceOnly?: boolean): this {
+      if (isReceiver(freezeGroup)) {
+        if (handler) removeReceiverListeners(this, eventName, handler, freezeGroup, !!onceOnly);
+        else emitterOff(this, eventName);
+        return this;
+      }
+      // Without a group, the renderer's form `off(name, fn)` is meant as well: any receiver.
+      if (handler && freezeGroup === undefined)
+        removeReceiverListeners(this, eventName, handler, undefined, false);
+      emitterOff(this, eventName, handler, typeof freezeGroup === 'string' ? freezeGroup : undefined);
+      return this;
+    }
+
+    // The renderer's own aliases; left alone they would write to the renderer's table.
+    override addListener(
+      eventName: string,
+      handler: Handler,
+      freezeInput?: unknown,
+      freezeGroup?: string,
+    ): this {
+      return this.on(eventName, handler, freezeInput, freezeGroup);
+    }
+
+    override removeListener(
+      eventName: string,
+      handler?: Handler,
+      freezeGroup?: unknown,
+      onceOnly?: boolean,
+    ): this {
+      return this.off(eventName, handler, freezeGroup, onceOnly);
+    }
+
+    emit(eventName: string, payload?: unknown, extra1?: unknown, extra2?: unknown): this {
+      emitterEmit(this, eventName, payload, extra1, extra2);
+      return this;
+    }
+
+    replayInput(eventName: string, payload: unknown): void {
+      emitterEmit(this, eventName, payload);
+    }
+
+    override listenerCount(eventName: string): number {
+      return this._listeners?.get(eventName)?.length ?? 0;
+    }
+
+    // The renderer calls this when it destroys an object: its engine listeners go with it.
+    override removeAllListeners(eventName?: string): this {
+      if (eventName === undefined) this._listeners?.clear();
+      else this._listeners?.delete(eventName);
+      return this;
+    }
   }
-  // Without a group, the renderer's form `off(name, fn)` is meant as well: any receiver.
-  if (handler && freezeGroup === undefined)
-    removeReceiverListeners(this, eventName, handler, undefined, false);
-  emitterOff(this, eventName, handler, typeof freezeGroup === 'string' ? freezeGroup : undefined);
-  return this;
-}
-
-const methods = {
-  _defFrzGrp: DEF_GRP_NAME,
-  _freezeEmit: defaultFreezeEmit,
-  on,
-  once,
-  off,
-  // The renderer's own aliases; left alone they would write to the renderer's table.
-  addListener: on,
-  removeListener: off,
-  emit(this: EngineSelf, eventName: string, payload?: unknown, extra1?: unknown, extra2?: unknown) {
-    emitterEmit(this, eventName, payload, extra1, extra2);
-    return this;
-  },
-  replayInput(this: EngineSelf, eventName: string, payload: unknown) {
-    emitterEmit(this, eventName, payload);
-  },
-  listenerCount(this: EngineSelf, eventName: string) {
-    return this._listeners?.get(eventName)?.length ?? 0;
-  },
-  // The renderer calls this when it destroys an object: its engine listeners go with it.
-  removeAllListeners(this: EngineSelf, eventName?: string) {
-    if (eventName === undefined) this._listeners?.clear();
-    else this._listeners?.delete(eventName);
-    return this;
-  },
-};
-
-/** Replaces the emitter methods on a class's prototype and gives the class `expand`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function installEngineEmitter(cls: abstract new (...args: any[]) => object): void {
-  for (const [name, value] of Object.entries(methods)) {
-    Object.defineProperty(cls.prototype, name, { value, writable: true, configurable: true });
-  }
-  installExpand(cls);
+  // The default group sits on the prototype, where an object's own value may shadow it.
+  EngineEmitting.prototype._defFrzGrp = DEF_GRP_NAME;
+  installExpand(EngineEmitting);
+  return EngineEmitting;
 }

@@ -3,9 +3,8 @@
  * ratio. Rendered nodes are shared and counted; an over-long text shrinks in steps of 2 design
  * units of font size until it fits `maxWidth`. Pixel positions are whole pixels.
  */
-import { Sprite as PixiSprite, Texture, type DestroyOptions } from 'pixi.js';
-import { installEngineEmitter } from '../display/engineEmitter';
-import type { Handler } from '../events';
+import { Texture, type DestroyOptions } from 'pixi.js';
+import { EmitterSprite } from '../display/engineBases';
 import { renderFlags } from '../renderFlags';
 import { XS } from '../xs';
 import { DETACHED } from '../display/ratio';
@@ -61,8 +60,7 @@ function buildStyle(config: TextConfig, ratio: number, reduction: number): NodeS
   return style as NodeStyle;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its emitter methods are installed on the prototype
-export class Text2 extends PixiSprite {
+export class Text2 extends EmitterSprite {
   text: TextValue;
   readonly config: TextConfig;
   content: TextObject | undefined;
@@ -253,15 +251,4 @@ export class Text2 extends PixiSprite {
     renderFlags.dirtyOnce = true;
     XS.emit('translate', {});
   }
-}
-
-installEngineEmitter(Text2);
-
-// The engine's emitter as callers see it: freeze input flag and freeze group arguments.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing of the installed emitter
-export interface Text2 {
-  _defFrzGrp: string;
-  on(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  once(eventName: string | symbol, handler: Handler, freezeInput?: boolean, freezeGroup?: string): this;
-  off(eventName: string | symbol, handler?: Handler, freezeGroup?: string): this;
 }
