@@ -24,15 +24,15 @@ export const mutations = [
   game(
     'speed eases by a hundredth of the gap per tick',
     'world/Game.ts',
-    'gameState.speed += (gameState.targetSpeed - gameState.speed) / 100;',
-    'gameState.speed += (gameState.targetSpeed - gameState.speed) / 50;',
+    'ctx.state.speed += (ctx.state.targetSpeed - ctx.state.speed) / 100;',
+    'ctx.state.speed += (ctx.state.targetSpeed - ctx.state.speed) / 50;',
     worldTests,
   ),
   game(
     'speed eases towards the target, not away',
     'world/Game.ts',
-    'gameState.speed += (gameState.targetSpeed - gameState.speed) / 100;',
-    'gameState.speed -= (gameState.targetSpeed - gameState.speed) / 100;',
+    'ctx.state.speed += (ctx.state.targetSpeed - ctx.state.speed) / 100;',
+    'ctx.state.speed -= (ctx.state.targetSpeed - ctx.state.speed) / 100;',
     worldTests,
   ),
   game(
@@ -48,6 +48,27 @@ export const mutations = [
     'if (target.straight !== undefined) this.straightLeft = target.straight;',
     'if (target.straight !== undefined) this.straightLeft = target.straight + 1;',
     levelTests,
+  ),
+  game(
+    'a wire reset keeps the straight run still owed',
+    'curve/Curve.ts',
+    'this.targets.restart();',
+    'this.straightLeft = 0;\n    this.targets.restart();',
+    levelTests,
+  ),
+  game(
+    'the ground stands still while the line 800 above it is below the view',
+    'scenery/Ground.ts',
+    'if (placements.ground - 800 >= this.ctx.view.height() - worldY) return;',
+    'if (placements.ground - 700 >= this.ctx.view.height() - worldY) return;',
+    ['tests/unit/worldScenery.test.ts', rules],
+  ),
+  game(
+    'the ground line at 2800 on the bottom edge counts as out of view',
+    'scenery/Ground.ts',
+    'if (placements.ground - 800 >= this.ctx.view.height() - worldY) return;',
+    'if (placements.ground - 800 > this.ctx.view.height() - worldY) return;',
+    ['tests/unit/worldScenery.test.ts', rules],
   ),
   game(
     'the star field shows only within 1600 units above the screen',
@@ -73,8 +94,8 @@ export const mutations = [
   game(
     "the finger sits 700 units below the first target's height",
     'world/Finger.ts',
-    'const y = firstTargetHeight(gameState.currentTargetIndex) + 700;',
-    'const y = firstTargetHeight(gameState.currentTargetIndex) + 600;',
+    'const y = this.ctx.levels.firstTargetHeight(this.ctx.state.currentTargetIndex) + 700;',
+    'const y = this.ctx.levels.firstTargetHeight(this.ctx.state.currentTargetIndex) + 600;',
     ['tests/unit/world.test.ts', rules],
   ),
   game(
@@ -94,25 +115,25 @@ export const mutations = [
   game(
     'a goal counts only while playing',
     'curve/Curve.ts',
-    "} else if (special === 'goal' && segment.flag && gameState.state === 'playing') {",
+    "} else if (special === 'goal' && segment.flag && this.ctx.state.state === 'playing') {",
     "} else if (special === 'goal' && segment.flag) {",
     levelTests,
   ),
   game(
     'a pickup counts only while playing',
     'curve/Curve.ts',
-    "if (pickup && gameState.state === 'playing' && !pickup.used) this.collect(pickup);",
+    "if (pickup && this.ctx.state.state === 'playing' && !pickup.used) this.collect(pickup);",
     'if (pickup && !pickup.used) this.collect(pickup);',
     levelTests,
   ),
-  game('the burst saves at once', 'curve/Curve.ts', 'parts.data?.save(true);', 'parts.data?.save();', [
+  game('the burst saves at once', 'curve/Curve.ts', 'this.ctx.data.save(true);', 'this.ctx.data.save();', [
     'tests/unit/curve.test.ts',
   ]),
   game(
     'a slowing segment caps the target speed at 10',
     'curve/Curve.ts',
-    'gameState.targetSpeed = Math.min(gameState.speed * segment.reduceSpeed, 10);',
-    'gameState.targetSpeed = Math.min(gameState.speed * segment.reduceSpeed, 11);',
+    'this.ctx.state.targetSpeed = Math.min(this.ctx.state.speed * segment.reduceSpeed, 10);',
+    'this.ctx.state.targetSpeed = Math.min(this.ctx.state.speed * segment.reduceSpeed, 11);',
     levelTests,
   ),
   game(

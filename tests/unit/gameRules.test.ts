@@ -11,6 +11,7 @@ import { passFlag } from '../../src/game/levels/progress';
 import { Tween } from '../../src/engine/tweens';
 import { headlessDisplayParts } from '../../src/game/harness/headlessDisplay';
 import type { TextStyle } from '../../src/game/display';
+import { Segment } from '../../src/game/curve/Segment';
 
 let harness: GameHarness | undefined;
 afterEach(() => {
@@ -31,6 +32,16 @@ function segmentWithMarker(h: GameHarness, special: 'goal' | 'flag') {
     h.curve.addLine();
   }
   throw new Error(`no ${special} generated`);
+}
+
+/** Extends the wire until a dog bone lies on it and returns that segment. */
+function segmentWithBone(h: GameHarness) {
+  for (let i = 0; i < 400; i++) {
+    const found = h.curve.lines.find((segment) => segment.pickup && !segment.pickup.used);
+    if (found) return found;
+    h.curve.addLine();
+  }
+  throw new Error('no bone generated');
 }
 
 /** Scrolls the wire so the dog stands over the segment, with the wire inside its body band. */
@@ -71,6 +82,16 @@ describe('the wire', () => {
     }
   });
 
+  it('a straight run still owed at a reset carries into the new round', () => {
+    const h = newHarness({ saved: { currentLevel: 6 } });
+    const curve = h.curve;
+    curve.straightLeft = 30;
+    curve.reset();
+    // Every segment of the new wire runs flat and used up one of the owed segments.
+    expect(curve.lines.map((segment) => segment.slope).every((slope) => slope === 0)).toBe(true);
+    expect(curve.straightLeft).toBe(30 - curve.lines.length);
+  });
+
   it('stands a marker 100 units into its segment and 40 below its start', () => {
     const h = newHarness({ saved: { currentLevel: 2 } });
     const segment = segmentWithMarker(h, 'flag');
@@ -96,17 +117,51 @@ describe('goal posts and bones count only while playing', () => {
     expect(h.prefs.values.get('currentLevel')).toBe(5);
   });
 
+  /**
+   * A thorn segment that covers the dog with the wire far below its body, put into the wire just
+   * before `segment`, so that the burst falls in the same collision step, ahead of it.
+   */
+  function burstJustBefore(h: GameHarness, segment: Segment): void {
+    const thorn = new Segment('thorn', h.ctx.display);
+    thorn.x = segment.x - 100;
+    thorn.y = h.dog2.y + 1000;
+    thorn.length = 1000;
+    h.curve.lines.splice(h.curve.lines.indexOf(segment), 0, thorn);
+  }
+
+  it('a goal post in the step that bursts the dog keeps the saved level and its post', () => {
+    const h = newHarness({ saved: { currentLevel: 4 } });
+    h.tap();
+    const goal = segmentWithMarker(h, 'goal');
+    const post = goal.flag;
+    moveDogOver(h, goal);
+    burstJustBefore(h, goal);
+    h.curve.intersect();
+    expect(h.state.state).toBe('exploding');
+    expect(h.prefs.values.get('currentLevel')).toBe(4);
+    expect(h.state.currentLevel).toBe(4);
+    expect(goal.flag).toBe(post);
+    expect(h.world.balloons.running).toBe(false);
+  });
+
+  it('a bone in the step that bursts the dog stays on the wire', () => {
+    const h = newHarness({ saved: { currentLevel: 2, coins: 3 } });
+    h.tap();
+    const withBone = segmentWithBone(h);
+    const tasks = h.state.taskPickups;
+    moveDogOver(h, withBone);
+    burstJustBefore(h, withBone);
+    h.curve.intersect();
+    expect(h.state.state).toBe('exploding');
+    expect(withBone.pickup!.used).toBe(false);
+    expect(h.data.get('coins')).toBe(3);
+    expect(h.state.taskPickups).toBe(tasks);
+  });
+
   it('a bone under the dog while not playing is not collected', () => {
     const h = newHarness({ saved: { currentLevel: 2, coins: 3 } });
     h.tap();
-    const withBone = (() => {
-      for (let i = 0; i < 400; i++) {
-        const found = h.curve.lines.find((segment) => segment.pickup && !segment.pickup.used);
-        if (found) return found;
-        h.curve.addLine();
-      }
-      throw new Error('no bone generated');
-    })();
+    const withBone = segmentWithBone(h);
     moveDogOver(h, withBone);
     h.curve.x = h.dog2.x - (withBone.pickup!.sprite.x - 5);
     h.state.state = 'exploding';

@@ -41,6 +41,16 @@ describe('ground', () => {
     expect(piece.sprite.x).toBeCloseTo(-2001 + 2048 + 2000 - piece.factor * 10, 9);
   });
 
+  it('moves as soon as the line 800 above the ground is above the bottom edge', () => {
+    const harness = new GameHarness({ height: 2732 });
+    harness.state.speed = 10;
+    const piece = harness.world.ground.layers[0][1];
+    const x = piece.sprite.x;
+    // The bottom edge of the view one unit below y 2800.
+    harness.world.ground.update(2732 - 2801);
+    expect(piece.sprite.x).toBeCloseTo(x - piece.factor * 10, 9);
+  });
+
   it.each([
     [
       'the dog hangs under a straw',
