@@ -19,7 +19,11 @@ export function installContextLossRecovery(renderer: Renderer, canvas: HTMLCanva
     event.preventDefault();
     state.lost = true;
   });
+  // Runs after the renderer's own restore, which rebuilds its GPU state but forgets only the
+  // first 16 texture units' bindings: a unit above them still names the texture it held on the
+  // old context, so that texture is never uploaded again and draws black.
   canvas.addEventListener('webglcontextrestored', () => {
+    renderer.resetState();
     state.lost = false;
     renderFlags.dirtyOnce = true;
   });
