@@ -170,12 +170,17 @@ export function joinGroups(
   names: readonly string[],
   into: FreezeGroup[] = [],
 ): FreezeGroup[] {
-  into.length = 0;
+  // Written by index: a record that joins the same groups again (a reused timer or tween) keeps
+  // its list's storage, where `length = 0` and pushes would allocate anew.
+  let count = 0;
   for (let i = 0; i < names.length; i++) {
     const group = groupRecord(names[i]);
     group.handlers.set(member.id, member as FreezeMember);
-    if (!into.includes(group)) into.push(group);
+    let known = false;
+    for (let k = 0; k < count; k++) if (into[k] === group) known = true;
+    if (!known) into[count++] = group;
   }
+  if (into.length !== count) into.length = count;
   return into;
 }
 

@@ -2,6 +2,11 @@
  * Tick-driven tweens. Length is time × 60 ticks in double precision (0.5 s is just below 30
  * ticks, so it runs 29 steps); completion sets the exact end values and defers the callback
  * to the next "animate" so callbacks run at the start of a frame, in completion order.
+ *
+ * A tween its owner runs again and again (a tap's squash, an idle wobble) is made once with
+ * `Tween.prepare` and run with `start()`: each run is a new handler with a new id, and nothing is
+ * allocated per run. A queued completion callback belongs to the run that completed, so a record
+ * started again before "animate" still delivers the old run's callback.
  */
 import {
   ENG_GRP_NAME,
@@ -30,6 +35,10 @@ interface TweenedProp {
 }
 
 const HALF_PI = Math.PI / 2;
+const NO_PARAMS: readonly unknown[] = Object.freeze([]);
+
+/** Set while `prepare` builds a record, which then waits for `start()`. */
+let buildingStopped = false;
 
 /**
  * Completion callbacks wait for the next "animate" of the engine, in completion order. One
@@ -40,20 +49,55 @@ const HALF_PI = Math.PI / 2;
 type AnimateSource = TypedEmitter<Pick<EngineEvents, 'animate'>>;
 
 let animateSource: AnimateSource | undefined;
-let callbackQueue: (Tween | undefined)[] = [];
-let callbackCount = 0;
-let drainingQueue: (Tween | undefined)[] = [];
+
+/** Completed runs waiting for "animate": what to call, on what, with what. */
+class CallbackQueue {
+  callbacks: unknown[] = [];
+  targets: unknown[] = [];
+  params: (readonly unknown[])[] = [];
+  count = 0;
+
+  add(callback: unknown, target: unknown, params: readonly unknown[]): void {
+    const i = this.count++;
+    this.callbacks[i] = callback;
+    this.targets[i] = target;
+    this.params[i] = params;
+  }
+}
+
+let callbackQueue = new CallbackQueue();
+let drainingQueue = new CallbackQueue();
 
 function runCompletionCallbacks(): void {
   const queue = callbackQueue;
-  const count = callbackCount;
+  const count = queue.count;
   callbackQueue = drainingQueue;
-  callbackCount = 0;
   drainingQueue = queue;
+  queue.count = 0;
   for (let i = 0; i < count; i++) {
-    const tween = queue[i]!;
-    queue[i] = undefined;
-    tween.runCallback();
+    const callback = queue.callbacks[i];
+    const target = queue.targets[i];
+    const params = queue.params[i];
+    queue.callbacks[i] = undefined;
+    queue.targets[i] = undefined;
+    queue.params[i] = NO_PARAMS;
+    runCallback(callback, target, params);
+  }
+}
+
+/** A completion callback, on the target, failing as a listener of "animate" would. */
+function runCallback(callback: unknown, target: unknown, params: readonly unknown[]): void {
+  try {
+    (callback as (...a: unknown[]) => unknown).apply(target, params as unknown[]);
+  } catch (failure) {
+    const message = failureMessage(failure);
+    const { line, column } = failurePosition(failure);
+    reportError(message, 'Event: animate', line, column, '');
+    try {
+      console.error(message, 'Event: animate', line, column, 'Failure in', callback);
+    } catch {
+      // No console.
+    }
   }
 }
 
@@ -69,6 +113,16 @@ function endOf(end: EndValue): number {
   return typeof end === 'function' ? end() : end;
 }
 
+/** The built-in easings, stepped without a call (a call returns its number boxed). */
+const enum EasingKind {
+  Other,
+  Linear,
+  EaseIn,
+  EaseOut,
+  EaseInOut,
+  Bounce,
+}
+
 export class Tween implements FreezeMember {
   static readonly tweens = new Map<number, Tween>();
   static multiplier = 1;
@@ -80,19 +134,41 @@ export class Tween implements FreezeMember {
   static readonly easeinout: Easing = (s, e, t) => s + (e - s) * ((1 - Math.sin(t * Math.PI + HALF_PI)) / 2);
   static readonly bounce: Easing = (s, e, t) => s + (e - s) * Math.sin(t * Math.PI);
 
-  readonly id: number;
+  /** Made stopped; `start()` runs it (again), from the target's values at that moment. */
+  static prepare(
+    target: object,
+    properties: Record<string, EndValue>,
+    time?: number | null,
+    easing?: Easing | null,
+    groupsArg?: GroupArgument,
+  ): Tween {
+    buildingStopped = true;
+    try {
+      return new Tween(target, properties, time, easing, groupsArg);
+    } finally {
+      buildingStopped = false;
+    }
+  }
+
+  id = 0;
   readonly target: TweenTarget;
   // Flat lists for the per-tick step, which must not allocate.
   private readonly propNames: string[] = [];
   private readonly propStarts: number[] = [];
   private readonly propEnds: EndValue[] = [];
   readonly method: Easing;
+  private readonly easingKind: EasingKind;
   readonly length: number;
   offset = 1;
   delay = 0;
+  /** The wait of every run, as `wait` set it. */
+  private waitTicks = 0;
   callback: unknown = undefined;
-  callbackParams: unknown[] = [];
+  callbackParams: readonly unknown[] = NO_PARAMS;
   readonly freezeGroups: FreezeGroup[] = [];
+  private readonly groupNames: readonly string[];
+  /** Made by `prepare`: its owner runs it again. */
+  private readonly reusable: boolean;
 
   constructor(
     target: object,
@@ -105,6 +181,7 @@ export class Tween implements FreezeMember {
     if (Tween.multiplier !== 1) seconds *= Tween.multiplier;
     this.length = (seconds * 1000) / (1000 / 60);
     this.method = easing ?? Tween.easeout;
+    this.easingKind = easingKindOf(this.method);
     this.target = target as TweenTarget;
     for (const name in properties) {
       if (!Object.prototype.hasOwnProperty.call(properties, name)) continue;
@@ -112,9 +189,35 @@ export class Tween implements FreezeMember {
       this.propStarts.push(this.target[name] as number);
       this.propEnds.push(properties[name]);
     }
+    this.groupNames = normaliseGroups(groupsArg);
+    this.reusable = buildingStopped;
+    if (!buildingStopped) this.register();
+  }
+
+  private register(): void {
     this.id = takeHandlerId();
     Tween.tweens.set(this.id, this);
-    joinGroups(this, normaliseGroups(groupsArg), this.freezeGroups);
+    joinGroups(this, this.groupNames, this.freezeGroups);
+  }
+
+  /** Registered and running (not yet finished, completed or cleared). */
+  get running(): boolean {
+    return this.id !== 0 && Tween.tweens.get(this.id) === this;
+  }
+
+  /**
+   * Runs the tween anew: start values read from the target now, the wait of `wait`, a new id.
+   * A run still going is dropped first, without its callback, as `clear` would.
+   */
+  start(): this {
+    if (this.running) this.unregister();
+    const target = this.target;
+    const names = this.propNames;
+    for (let i = 0; i < names.length; i++) this.propStarts[i] = target[names[i]] as number;
+    this.offset = 1;
+    this.delay = this.waitTicks;
+    this.register();
+    return this;
   }
 
   /** Each tweened property with its start value and its end (a number or a function). */
@@ -131,12 +234,13 @@ export class Tween implements FreezeMember {
       console.warn('Tween callback parsed to .call is not a function', callback);
     }
     this.callback = callback;
-    this.callbackParams = Array.isArray(args) ? args : [];
+    this.callbackParams = Array.isArray(args) ? args : NO_PARAMS;
     return this;
   }
 
   wait(seconds?: number): this {
-    this.delay = seconds ? (seconds * 1000) / (1000 / 60) : 0;
+    this.waitTicks = seconds ? (seconds * 1000) / (1000 / 60) : 0;
+    this.delay = this.waitTicks;
     return this;
   }
 
@@ -166,9 +270,26 @@ export class Tween implements FreezeMember {
     const starts = this.propStarts;
     const ends = this.propEnds;
     for (let i = 0; i < names.length; i++) {
-      target[names[i]] = this.method(starts[i], endOf(ends[i]), fraction);
+      target[names[i]] = this.valueAt(starts[i], endOf(ends[i]), fraction);
     }
     return this.offset > this.length;
+  }
+
+  private valueAt(start: number, end: number, t: number): number {
+    switch (this.easingKind) {
+      case EasingKind.Linear:
+        return start + (end - start) * t;
+      case EasingKind.EaseIn:
+        return start + (end - start) * (1 - Math.sin(t * HALF_PI + HALF_PI));
+      case EasingKind.EaseOut:
+        return start + (end - start) * Math.sin(t * HALF_PI);
+      case EasingKind.EaseInOut:
+        return start + (end - start) * ((1 - Math.sin(t * Math.PI + HALF_PI)) / 2);
+      case EasingKind.Bounce:
+        return start + (end - start) * Math.sin(t * Math.PI);
+      default:
+        return this.method(start, end, t);
+    }
   }
 
   private unregister(): void {
@@ -180,48 +301,43 @@ export class Tween implements FreezeMember {
     const names = this.propNames;
     for (let i = 0; i < names.length; i++) target[names[i]] = endOf(this.propEnds[i]);
     const callback = this.callback;
-    if (callback !== undefined && callback !== null && animateSource) callbackQueue[callbackCount++] = this;
-  }
-
-  /** The completion callback, on the target, failing as a listener of "animate" would. */
-  runCallback(): void {
-    try {
-      (this.callback as (...a: unknown[]) => unknown).apply(this.target, this.callbackParams);
-    } catch (failure) {
-      const message = failureMessage(failure);
-      const { line, column } = failurePosition(failure);
-      reportError(message, 'Event: animate', line, column, '');
-      try {
-        console.error(message, 'Event: animate', line, column, 'Failure in', this.callback);
-      } catch {
-        // No console.
-      }
+    if (callback !== undefined && callback !== null && animateSource) {
+      callbackQueue.add(callback, target, this.callbackParams);
     }
   }
 
   // One finished list per nesting depth, reused: a pass started from inside a step (a setter
   // or an end function that ticks the engine) keeps its own list, and the tick allocates nothing.
-  // Filled by index and cleared entry by entry (`length = 0` would drop the storage).
+  // Filled by index and cleared entry by entry (`length = 0` would drop the storage). Each entry
+  // keeps the id it finished under: a record started again meanwhile is a new run.
   private static readonly finishedLists: (Tween | undefined)[][] = [];
+  private static readonly finishedIdLists: number[][] = [];
   private static depth = 0;
   private static finishing: (Tween | undefined)[] = [];
+  private static finishingIds: number[] = [];
   private static finishingCount = 0;
   private static stepBelowId = 0;
   private static readonly stepOne = (tween: Tween): void => {
     // Tweens made during this pass wait for the next one.
     if (tween.id >= Tween.stepBelowId || isMemberFrozen(tween)) return;
-    if (Tween.tweens.get(tween.id) === tween && tween.step()) Tween.finishing[Tween.finishingCount++] = tween;
+    if (Tween.tweens.get(tween.id) === tween && tween.step()) {
+      Tween.finishingIds[Tween.finishingCount] = tween.id;
+      Tween.finishing[Tween.finishingCount++] = tween;
+    }
   };
 
   /** The tween pass. A failing step ends the pass; the emitter reports it. */
   static tick(): void {
     const depth = Tween.depth++;
     const finished = (Tween.finishedLists[depth] ??= []);
+    const finishedIds = (Tween.finishedIdLists[depth] ??= []);
     const outerList = Tween.finishing;
+    const outerIds = Tween.finishingIds;
     const outerCount = Tween.finishingCount;
     const outerBound = Tween.stepBelowId;
     try {
       Tween.finishing = finished;
+      Tween.finishingIds = finishedIds;
       Tween.finishingCount = 0;
       Tween.stepBelowId = peekHandlerId();
       // Map order is insertion order, which is ascending id order.
@@ -229,13 +345,14 @@ export class Tween implements FreezeMember {
     } finally {
       const count = Tween.finishingCount;
       Tween.finishing = outerList;
+      Tween.finishingIds = outerIds;
       Tween.finishingCount = outerCount;
       Tween.stepBelowId = outerBound;
       // End values go through the targets' setters, which may start a pass of their own.
       for (let i = 0; i < count; i++) {
         const tween = finished[i]!;
-        // Cleared or completed meanwhile, or finished by a nested pass.
-        if (Tween.tweens.get(tween.id) !== tween) continue;
+        // Cleared, completed or started again meanwhile, or finished by a nested pass.
+        if (Tween.tweens.get(finishedIds[i]) !== tween) continue;
         renderFlags.dirtyOnce = true;
         tween.unregister();
         tween.finish();
@@ -245,31 +362,61 @@ export class Tween implements FreezeMember {
     }
   }
 
-  private static matching(subject: unknown): Tween[] {
-    const found: Tween[] = [];
-    for (const tween of Tween.tweens.values()) {
-      if (tween === subject || tween.target === subject) found.push(tween);
-    }
-    return found;
+  // Matches of `complete` and `clear`, gathered above those of any call in progress (a setter
+  // run by `complete` may call either again), so neither allocates a list.
+  private static readonly matches: (Tween | undefined)[] = [];
+  private static readonly matchIds: number[] = [];
+  private static matchTop = 0;
+  private static matchSubject: unknown = undefined;
+  private static readonly collectOne = (tween: Tween): void => {
+    if (tween !== Tween.matchSubject && tween.target !== Tween.matchSubject) return;
+    Tween.matchIds[Tween.matchTop] = tween.id;
+    Tween.matches[Tween.matchTop++] = tween;
+  };
+
+  /** Gathers the registered tweens of a subject; returns where they begin. */
+  private static gather(subject: unknown): number {
+    const base = Tween.matchTop;
+    Tween.matchSubject = subject;
+    Tween.tweens.forEach(Tween.collectOne);
+    Tween.matchSubject = undefined;
+    return base;
+  }
+
+  private static release(base: number, end: number): void {
+    for (let i = base; i < end; i++) Tween.matches[i] = undefined;
+    Tween.matchTop = base;
   }
 
   static complete(...subjects: unknown[]): void {
-    for (const subject of subjects) {
-      for (const tween of Tween.matching(subject)) {
-        if (Tween.tweens.get(tween.id) !== tween) continue;
-        renderFlags.dirtyOnce = true;
-        tween.unregister();
-        tween.finish();
+    for (let s = 0; s < subjects.length; s++) {
+      const base = Tween.gather(subjects[s]);
+      const end = Tween.matchTop;
+      try {
+        for (let i = base; i < end; i++) {
+          const tween = Tween.matches[i]!;
+          if (Tween.tweens.get(Tween.matchIds[i]) !== tween) continue;
+          renderFlags.dirtyOnce = true;
+          tween.unregister();
+          tween.finish();
+        }
+      } finally {
+        Tween.release(base, end);
       }
     }
   }
 
   static clear(...subjects: unknown[]): void {
-    for (const subject of subjects) {
-      for (const tween of Tween.matching(subject)) {
-        tween.callback = undefined;
+    for (let s = 0; s < subjects.length; s++) {
+      const base = Tween.gather(subjects[s]);
+      const end = Tween.matchTop;
+      for (let i = base; i < end; i++) {
+        const tween = Tween.matches[i]!;
+        // A prepared record keeps its callback for its next run; a cleared run never calls it.
+        if (!tween.reusable) tween.callback = undefined;
         tween.unregister();
       }
+      Tween.release(base, end);
     }
   }
 
@@ -283,4 +430,13 @@ export class Tween implements FreezeMember {
     Tween.tweens.forEach(Tween.countOne);
     return Tween.activeCount;
   }
+}
+
+function easingKindOf(method: Easing): EasingKind {
+  if (method === Tween.linear) return EasingKind.Linear;
+  if (method === Tween.easein) return EasingKind.EaseIn;
+  if (method === Tween.easeout) return EasingKind.EaseOut;
+  if (method === Tween.easeinout) return EasingKind.EaseInOut;
+  if (method === Tween.bounce) return EasingKind.Bounce;
+  return EasingKind.Other;
 }

@@ -40,9 +40,18 @@ export class Scheduler {
   readonly cancel = (id: string): void => {
     const entries = this.entries;
     for (let i = entries.length - 1; i >= 0; i--) {
-      if (entries[i].id === id) this.release(entries.splice(i, 1)[0]);
+      if (entries[i].id === id) this.release(this.removeAt(i));
     }
   };
+
+  /** Takes an entry out, keeping the order (`splice` would allocate the list of removed ones). */
+  private removeAt(index: number): Entry {
+    const entries = this.entries;
+    const entry = entries[index];
+    for (let i = index + 1; i < entries.length; i++) entries[i - 1] = entries[i];
+    entries.pop();
+    return entry;
+  }
 
   private release(entry: Entry): void {
     entry.callback = noop;
@@ -62,7 +71,7 @@ export class Scheduler {
       if (i >= entries.length) continue;
       const entry = entries[i];
       if (entry.due > this.currentTime || entry.pass === this.pass) continue;
-      entries.splice(i, 1);
+      this.removeAt(i);
       const callback = entry.callback;
       this.release(entry);
       try {

@@ -9,6 +9,7 @@ import { startSpeed } from '../gameState';
 import type { Skin } from '../skins';
 import type { GameContext } from '../context';
 import type { ParticlesPort } from '../ports';
+import { Swing } from './swing';
 
 /** What a dog half asks of the world it lives in. */
 export interface DogWorld {
@@ -27,6 +28,7 @@ export class Dog extends Container {
   isStrawAbove = false;
   isStrawBelow = false;
   skin: Skin;
+  /** The rocking tween now running, if any. */
   floatTween: Tween | undefined;
 
   readonly body: PictureSprite;
@@ -55,7 +57,25 @@ export class Dog extends Container {
     this.skin = ctx.skins.current;
     this.changeSkin(this.skin);
     this.place();
+    // The looks' tweens, made once and run again at every tap and rock.
+    this.squash = new Swing(this.scale, { x: 0.96, y: 1.02 }, { x: 1, y: 1 }, 0.2);
+    this.noseNod = this.nose && new Swing(this.nose, { rotation: 0.1 }, { rotation: 0 }, 0.17);
+    this.earFlick = this.ear1 && new Swing(this.ear1, { rotation: -0.08 }, { rotation: 0 }, 0.15);
+    this.rockOut = Tween.prepare(this, { rotation: 0.02 }, 0.6).call(this.rockBack, [false]);
+    this.tapRockOut = Tween.prepare(this, { rotation: 0.1 }, 0.6).call(this.rockBack, [true]);
+    this.rockIn = Tween.prepare(this, { rotation: -0.02 }, 0.6).call(this.rockAgain);
+    this.tapRockIn = Tween.prepare(this, { rotation: -0.02 }, 1).call(this.rockAgain);
+    this.fade = Tween.prepare(this, { alpha: 1 }, 0.3);
   }
+
+  private readonly squash: Swing;
+  private readonly noseNod: Swing | undefined;
+  private readonly earFlick: Swing | undefined;
+  private readonly rockOut: Tween;
+  private readonly tapRockOut: Tween;
+  private readonly rockIn: Tween;
+  private readonly tapRockIn: Tween;
+  private readonly fade: Tween;
 
   // --- Motion -------------------------------------------------------------------------------
 
@@ -179,7 +199,7 @@ export class Dog extends Container {
 
   private readonly fadeIn = (): void => {
     this.float();
-    new Tween(this, { alpha: 1 }, 0.3);
+    this.fade.start();
   };
 
   /** The wobble: an idle rocking while playing, and a squash with a tap. */
@@ -187,25 +207,19 @@ export class Dog extends Container {
     if (this.ctx.state.state === 'exploding') return;
     if (this.floatTween) Tween.clear(this.floatTween);
     this.floatTween = undefined;
-    const amount = move ? 0.1 : 0.02;
-    const timeOut = 0.6;
-    const timeBack = move ? 1 : 0.6;
-    if (this.ctx.state.state === 'playing') {
-      this.floatTween = new Tween(this, { rotation: amount }, timeOut).call(() => {
-        this.floatTween = new Tween(this, { rotation: -0.02 }, timeBack).call(() => this.float());
-      });
-    }
+    if (this.ctx.state.state === 'playing') this.floatTween = (move ? this.tapRockOut : this.rockOut).start();
     if (!move) return;
-    new Tween(this.scale, { x: 0.96, y: 1.02 }, 0.2).call(() => new Tween(this.scale, { x: 1, y: 1 }, 0.2));
-    if (this.nose) {
-      const nose = this.nose;
-      new Tween(nose, { rotation: 0.1 }, 0.17).call(() => new Tween(nose, { rotation: 0 }, 0.17));
-    }
-    if (this.ear1) {
-      const ear = this.ear1;
-      new Tween(ear, { rotation: -0.08 }, 0.15).call(() => new Tween(ear, { rotation: 0 }, 0.15));
-    }
+    this.squash.play();
+    this.noseNod?.play();
+    this.earFlick?.play();
   }
+
+  /** The rock's way back; a tap's rock comes back more slowly. */
+  private readonly rockBack = (afterTap: boolean): void => {
+    this.floatTween = (afterTap ? this.tapRockIn : this.rockIn).start();
+  };
+
+  private readonly rockAgain = (): void => this.float();
 
   /** A tap's look and sound, on every tap and resting hop. */
   animateTap(): void {
