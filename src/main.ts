@@ -5,6 +5,7 @@
 import './page/consoleFallback';
 import { installGlobalErrorHandler, reportError, failureMessage, setDeviceLog } from './page/errorHandler';
 import { pageFlags } from './page/flags';
+import type { NativeWrapper } from './host/androidLayer';
 import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
@@ -50,16 +51,25 @@ import { createNullBot, createNullInstant } from './services/null';
 import { attachInstantSdk, expectInstantSdk, instantLoading } from './page/instantLoading';
 import { instantGamesOver, isInstantSdk, loadInstantWrapper, type InstantSdk } from './services/instant';
 
-// Platform boundary: inside the messenger its Instant-Games SDK is a page-level object.
-type InstantPage = Window & { FBInstant?: unknown; androidwrapper?: unknown };
-const instantPage = window as unknown as InstantPage;
+/**
+ * The page-level objects the start-up reads: the native wrapper's (or a test's recording one),
+ * the messenger's Instant-Games SDK, and flags that a tool's page sets before the game's scripts.
+ */
+interface StartUpPage extends Window {
+  androidwrapper?: NativeWrapper;
+  FBInstant?: unknown;
+  kitPreview?: unknown;
+  inScreenshotMode?: unknown;
+  iOSWrapper?: unknown;
+  isChromeWrapper?: unknown;
+}
+const startUpPage: StartUpPage = window;
 // The desktop stand-in of the SDK, asked for in the query; never where a native wrapper runs the page.
 const instantStandin =
-  new URLSearchParams(location.search).get('instant') === '1' && !instantPage.androidwrapper;
-if (instantStandin || instantPage.FBInstant !== undefined) expectInstantSdk();
-// Platform boundary: the kit preview page sets this flag in its own script; a device never opens it.
-const kitPreviewPage =
-  !!(window as unknown as { kitPreview?: boolean }).kitPreview && !instantPage.androidwrapper;
+  new URLSearchParams(location.search).get('instant') === '1' && !startUpPage.androidwrapper;
+if (instantStandin || startUpPage.FBInstant !== undefined) expectInstantSdk();
+// The kit preview page sets this flag in its own script; a device never opens it.
+const kitPreviewPage = !!startUpPage.kitPreview && !startUpPage.androidwrapper;
 
 // The loading screen comes first of all, so the page shows it before anything else runs.
 startLoadingScreen();
@@ -86,7 +96,7 @@ function startKitPreviewWhenAsked(
       },
       now: () => Date.now(),
     });
-    (window as unknown as { kitPreview: unknown }).kitPreview = { open: (name: string) => actions[name]?.() };
+    startUpPage.kitPreview = { open: (name: string) => actions[name]?.() };
   });
 }
 
@@ -129,12 +139,10 @@ async function start(): Promise<void> {
   void pageFlags;
   // Outside the stand-in the start-up goes on without waiting a turn.
   if (instantStandin) await installInstantStandinWhenAsked();
-  const instantSdk = isInstantSdk(instantPage.FBInstant) ? instantPage.FBInstant : undefined;
+  const instantSdk = isInstantSdk(startUpPage.FBInstant) ? startUpPage.FBInstant : undefined;
   loadAssets(assetFiles, assetCommands, assetData);
-  // Platform boundary: the native wrapper (or a test's recording one) puts its object on the page;
-  // on a desktop the stand-in takes its place.
-  const page = window as unknown as Window &
-    Parameters<typeof buildHost>[0] & { iOSWrapper?: unknown; isChromeWrapper?: unknown };
+  // On a desktop the stand-in takes the native wrapper's place.
+  const page = startUpPage;
   installStandin(page, (text) => Host.callResult(text));
   buildHost(page);
   if (instantSdk) startInstantGames(instantSdk);
@@ -143,8 +151,8 @@ async function start(): Promise<void> {
   Host.useConfig(() => maybeConfig() ?? {});
   setDeviceLog((text) => Host.Log?.(text));
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
-  // Platform boundary: a screenshot tool may set this page flag before any script runs.
-  const inScreenshotMode = !!(window as unknown as { inScreenshotMode?: boolean }).inScreenshotMode;
+  // A screenshot tool may set this page flag before any script runs.
+  const inScreenshotMode = !!startUpPage.inScreenshotMode;
   await setUpEngine({
     canvas,
     inScreenshotMode,

@@ -25,8 +25,10 @@ function browserPlatform(): Platform {
       hasWindow && typeof window.requestAnimationFrame === 'function'
         ? (cb) => window.requestAnimationFrame(cb)
         : undefined,
+    // Platform boundary: under Node's typings the timer functions answer an object, in a browser a number.
     setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms) as unknown as number,
     clearTimeout: (id) => globalThis.clearTimeout(id),
+    // Platform boundary: as for setTimeout.
     setInterval: (cb, ms) => globalThis.setInterval(cb, ms) as unknown as number,
     clearInterval: (id) => globalThis.clearInterval(id),
     random: () => Math.random(),

@@ -101,8 +101,11 @@ export function expand<T extends AnyClass>(this: T, constructor: ConstructorFunc
   // eslint-disable-next-line @typescript-eslint/no-this-alias -- the base class is captured for the constructor below
   const Base = this;
   giveBaseCall(Base);
+  // Language boundary: a constructor function built at run time is the class `T` it derives
+  // from, which a function's type cannot say (hence the cast where it ends).
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Derived = function (this: unknown, ...args: any[]) {
+    // Language boundary: a function called with `new` acts as a class, which its type cannot say.
     const newTarget = (new.target ?? Derived) as unknown as AnyClass;
     const { receiver, failure } = firstReceiver(Base, args, newTarget);
     const built = snapshot(receiver);

@@ -8,7 +8,6 @@ import type { FederatedPointerEvent } from 'pixi.js';
 import { ENG_GRP_NAME } from './freeze';
 import { renderFlags } from './renderFlags';
 import { env } from './envFlags';
-import { XS } from './xs';
 import type { EngineEmitter } from './display/engineEmitter';
 
 export type { InputPayload } from './displayEvents';
@@ -65,11 +64,15 @@ function mouseIgnored(): boolean {
   return state.touchMode && !env().chromeOSDevice;
 }
 
+/**
+ * What a release does besides its event. iOS browsers start audio only from inside a user
+ * gesture: the sound set-up fills `unblockAudio`.
+ */
+export const releaseHooks: { unblockAudio?: () => void } = {};
+
 function afterRelease(): void {
   const is = env();
-  if (is.iOS && !is.appWrapper && !is.iOSWrapper) {
-    (XS as unknown as { Sound?: { unblock?: () => void } }).Sound?.unblock?.();
-  }
+  if (is.iOS && !is.appWrapper && !is.iOSWrapper) releaseHooks.unblockAudio?.();
 }
 
 function onTouchStart(this: InputTarget, event: FederatedPointerEvent): void {

@@ -4,7 +4,6 @@
  */
 import { Rectangle } from 'pixi.js';
 import { Container } from './display/Container';
-import type { InputTarget } from './input';
 import type { Background } from './background';
 
 // Every press anywhere reaches the stage; its listeners decide what a press means.
@@ -24,9 +23,8 @@ export class Stage extends Container {
     super();
     this.hitArea = new Rectangle(0, -10000, 100000, 100000);
     this.eventMode = 'static';
-    const target = this as unknown as InputTarget;
-    target.ontouchstart ??= pressStarted;
-    target.onmousedown ??= pressStarted;
+    this.ontouchstart ??= pressStarted;
+    this.onmousedown ??= pressStarted;
   }
 }
 

@@ -2,10 +2,10 @@
 import { XS } from '../engine/xs';
 import '../engine/preload';
 import { Sprite } from '../engine/display/Sprite';
-import { Sheet } from '../engine/display/Sheet';
 import { GradientSprite } from './scenery/GradientSprite';
 import { Text2 } from '../engine/text/Text2';
 import { BitmapFont, type GlyphSprite } from '../ui/bitmapfont/BitmapFont';
+import { GlyphSheet } from '../ui/bitmapfont/setup';
 import {
   GAME_FONT_CELL_HEIGHT,
   GAME_FONT_CELL_WIDTH,
@@ -22,11 +22,7 @@ export function pictureSprite(path: string): PictureSprite {
 }
 
 function makeGlyph(): GlyphSprite {
-  const glyph = new Sheet(XS.fetch(GAME_FONT_IMAGE), GAME_FONT_CELL_WIDTH, GAME_FONT_CELL_HEIGHT) as Sheet & {
-    letterWidth: number;
-  };
-  glyph.letterWidth = GAME_FONT_CELL_WIDTH;
-  return glyph as unknown as GlyphSprite;
+  return new GlyphSheet(XS.fetch(GAME_FONT_IMAGE), GAME_FONT_CELL_WIDTH, GAME_FONT_CELL_HEIGHT);
 }
 
 export function gameBitmapText(): BitmapFont {

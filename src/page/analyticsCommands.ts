@@ -5,31 +5,32 @@
  */
 export type AnalyticsCommand = (...args: unknown[]) => void;
 
-interface AnalyticsPage {
-  ga?: AnalyticsCommand;
-  gax?: AnalyticsCommand;
-}
-
-function page(): AnalyticsPage {
-  // Platform boundary: the analytics page defines these names on the window.
-  return (typeof window !== 'undefined' ? window : globalThis) as unknown as AnalyticsPage;
+function isCommand(value: unknown): value is AnalyticsCommand {
+  return typeof value === 'function';
 }
 
 const doNothing: AnalyticsCommand = () => {};
 
+/**
+ * The page's command of that name, looked up at every call: the analytics service's script
+ * replaces its queue once it has loaded.
+ */
+function pageCommand(name: 'ga' | 'gax'): AnalyticsCommand | undefined {
+  const value: unknown = Reflect.get(globalThis, name);
+  return isCommand(value) ? value : undefined;
+}
+
 /** The primary analytics function, or one that does nothing. */
 export function ga(...args: unknown[]): void {
-  const fn = page().ga;
-  (typeof fn === 'function' ? fn : doNothing)(...args);
+  (pageCommand('ga') ?? doNothing)(...args);
 }
 
 /** The secondary analytics function, or one that does nothing. */
 export function gax(...args: unknown[]): void {
-  const fn = page().gax;
-  (typeof fn === 'function' ? fn : doNothing)(...args);
+  (pageCommand('gax') ?? doNothing)(...args);
 }
 
 /** True when the page defines a real `gax`. */
 export function hasGax(): boolean {
-  return typeof page().gax === 'function';
+  return pageCommand('gax') !== undefined;
 }

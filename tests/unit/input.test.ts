@@ -4,7 +4,7 @@ import type { FederatedPointerEvent } from 'pixi.js';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { Container } from '../../src/engine/display/Container';
 import { RootContainer } from '../../src/engine/display/RootContainer';
-import { resetInputState, isTouchMode, type InputTarget } from '../../src/engine/input';
+import { resetInputState, isTouchMode, releaseHooks, type InputTarget } from '../../src/engine/input';
 import { renderFlags } from '../../src/engine/renderFlags';
 import { XS } from '../../src/engine/xs';
 import { useFakeCanvases, fakeCanvas } from './support/fakeCanvases';
@@ -89,6 +89,27 @@ describe('touch and mouse', () => {
     sprite.ontouchend!(pointer);
     expect(seen).toEqual(['down false true true', 'up false false']);
     expect(isTouchMode()).toBe(true);
+  });
+
+  it.each([
+    { is: { iOS: true }, unblocks: 1 },
+    { is: { iOS: true, appWrapper: true }, unblocks: 0 },
+    { is: { iOS: true, iOSWrapper: true }, unblocks: 0 },
+    { is: {}, unblocks: 0 },
+  ])('unblocks audio on a release only in an iOS browser: $is', ({ is, unblocks }) => {
+    engine.is = is;
+    let count = 0;
+    releaseHooks.unblockAudio = () => count++;
+    try {
+      const sprite = target(new Sprite(fakeCanvas()));
+      sprite.on('up', () => {});
+      sprite.ontouchstart!(pointer);
+      expect(count).toBe(0);
+      sprite.ontouchend!(pointer);
+      expect(count).toBe(unblocks);
+    } finally {
+      releaseHooks.unblockAudio = undefined;
+    }
   });
 
   it('ignores mouse presses, releases and moves after the first touch', () => {

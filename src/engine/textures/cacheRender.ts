@@ -14,8 +14,12 @@ interface DrawableSprite extends PixiSprite {
 }
 
 interface Composable {
-  visible: boolean;
-  cacheRender?: (context: CanvasRenderingContext2D) => void;
+  cacheRender(context: CanvasRenderingContext2D): void;
+}
+
+/** The engine's display classes draw themselves into a 2D context; the renderer's own do not. */
+function drawsItself(child: object): child is Composable {
+  return 'cacheRender' in child && typeof child.cacheRender === 'function';
 }
 
 export function drawSpriteInto(sprite: DrawableSprite, context: CanvasRenderingContext2D): void {
@@ -67,8 +71,8 @@ export function drawContainerInto(
     const bounds = container.getLocalBounds();
     context.translate(-bounds.minX + container.x, -bounds.minY + container.y);
     context.globalAlpha = container.alpha;
-    for (const child of container.children as unknown as Composable[]) {
-      if (child.visible && typeof child.cacheRender === 'function') child.cacheRender(context);
+    for (const child of container.children) {
+      if (child.visible && drawsItself(child)) child.cacheRender(context);
     }
   } finally {
     context.restore();

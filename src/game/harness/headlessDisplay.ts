@@ -8,7 +8,7 @@ import { BitmapFont, type GlyphSprite } from '../../ui/bitmapfont/BitmapFont';
 import { gameFontDefinition } from '../../ui/bitmapfont/gameFont';
 import type { DisplayParts, TextSprite } from '../scoreboard/parts';
 
-class HeadlessGlyph extends Container {
+class HeadlessGlyph extends Container implements GlyphSprite {
   frame = 0;
   letterWidth = 0;
   private glyphTint = 0xffffff;
@@ -38,7 +38,7 @@ class HeadlessText extends Sprite {
 const font = gameFontDefinition({});
 
 export function headlessBitmapText(): BitmapFont {
-  return new BitmapFont(font, () => new HeadlessGlyph() as unknown as GlyphSprite);
+  return new BitmapFont(font, () => new HeadlessGlyph());
 }
 
 export function headlessDisplayParts(): DisplayParts {

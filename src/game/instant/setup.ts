@@ -9,6 +9,7 @@ import { settings } from '../../settings';
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
 import { preload, embed } from '../../engine/preload';
 import { Sprite } from '../../engine/display/Sprite';
+import { bitmapSize, drawable } from '../../engine/textures/picture';
 import type { InstantGames } from '../../services/contracts';
 import { BotModule, type BotEnvironment } from '../bot/Bot';
 import { EnergyRules } from './energy';
@@ -130,8 +131,9 @@ function invitationEnvironment(
     // The preloader runs its set-ups once every picture has arrived.
     loadPictures: (paths) => new Promise((resolve) => void preload(...paths, () => resolve())),
     picture: (path) => {
-      const picture = embed(path) as unknown as CanvasImageSource & { width: number };
-      return picture && picture.width > 1 ? picture : undefined;
+      const picture = embed(path);
+      // An empty stand-in (1 × 1) means the picture did not load.
+      return picture && bitmapSize(picture).width > 1 ? drawable(picture) : undefined;
     },
     drawCentred: (context, path, tint, x, y) => {
       // A loose sprite has no ratio to place it by: the context is moved to the centre instead.

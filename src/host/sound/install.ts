@@ -4,6 +4,7 @@
  */
 import type { Engine } from '../../engine/xs';
 import { assetPaths } from '../../engine/screen';
+import { releaseHooks } from '../../engine/input';
 import { SoundPlayer, chooseSoundBackend } from './SoundPlayer';
 import { hostBackend } from './hostSound';
 import { webAudioBackend, type AudioContextLike, type PressSource } from './webAudioSound';
@@ -25,12 +26,14 @@ export interface SoundHost {
   Log?: (message: unknown) => void;
 }
 
+/** Older engines only offer the prefixed constructor. */
+interface AudioScope {
+  AudioContext?: new () => AudioContextLike;
+  webkitAudioContext?: new () => AudioContextLike;
+}
+
 function pageAudioContext(): AudioContextLike | undefined {
-  // Platform boundary: older engines only offer the prefixed constructor.
-  const scope = globalThis as unknown as {
-    AudioContext?: new () => AudioContextLike;
-    webkitAudioContext?: new () => AudioContextLike;
-  };
+  const scope: AudioScope = globalThis;
   const Context = scope.AudioContext ?? scope.webkitAudioContext;
   if (!Context) return undefined;
   try {
@@ -77,4 +80,5 @@ export function installSoundPlayers(
   engine.backgroundMusic = undefined;
   engine.muteAll = () => hostSound?.MuteAll();
   engine.unmuteAll = () => hostSound?.UnmuteAll();
+  releaseHooks.unblockAudio = () => engine.Sound.unblock();
 }

@@ -3,6 +3,7 @@
  * advances by the full cell width; spaces are narrower. Glyph sprites are reused in order, so a
  * counter that changes every frame only changes frames; sprites that fall out wait in a cache.
  */
+import type { Container as PixiContainer } from 'pixi.js';
 import { Container } from '../../engine/display/Container';
 import { DETACHED } from '../../engine/display/ratio';
 
@@ -21,7 +22,10 @@ export interface BitmapFontDefinition {
 }
 
 /** A glyph sprite: a sheet over the font picture whose `frame` selects the cell. */
-export type GlyphSprite = Container & { frame: number; tint: number; letterWidth: number };
+export interface GlyphSprite extends PixiContainer {
+  frame: number;
+  letterWidth: number;
+}
 
 export type GlyphFactory = (font: BitmapFontDefinition) => GlyphSprite;
 

@@ -7,11 +7,19 @@ import { Sheet } from '../../engine/display/Sheet';
 import type { Picture } from '../../engine/textures/picture';
 import { setGlyphFactory, type BitmapFontDefinition, type GlyphSprite } from './BitmapFont';
 
+/** A glyph: a sheet over a font picture, advancing by its cell width. */
+export class GlyphSheet extends Sheet implements GlyphSprite {
+  letterWidth: number;
+
+  constructor(picture: Picture, cellWidth: number, cellHeight: number) {
+    super(picture, cellWidth, cellHeight);
+    this.letterWidth = cellWidth;
+  }
+}
+
 /** A glyph: a sheet over the font picture with cells of the font's size. */
 export function sheetGlyph(font: BitmapFontDefinition): GlyphSprite {
-  const glyph = new Sheet(font.image as Picture, font.width, font.height) as Sheet & { letterWidth: number };
-  glyph.letterWidth = font.width;
-  return glyph as unknown as GlyphSprite;
+  return new GlyphSheet(font.image as Picture, font.width, font.height);
 }
 
 export function setUpBitmapFontModule(): void {

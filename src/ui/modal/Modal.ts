@@ -5,7 +5,6 @@
  */
 import { Container } from '../../engine/display/Container';
 import { Graphics } from '../../engine/display/Graphics';
-import type { Container as PixiContainer } from 'pixi.js';
 import { ENG_GRP_NAME } from '../../engine/freeze';
 import { Tween } from '../../engine/tweens';
 import { XS } from '../../engine/xs';
@@ -13,7 +12,7 @@ import { screen } from '../../engine/screen';
 import { renderFlags } from '../../engine/renderFlags';
 import { DIALOG_WIDTH, type FitInput, belowScreenY, fitDialog } from './fit';
 import { OutsideTapRule } from './outsideTap';
-import { type StageUpSource, armStageUpAction, runReported } from './buttonAction';
+import { armStageUpAction, runReported } from './buttonAction';
 import { removeGroupListeners } from './groupListeners';
 import { modalServices } from './services';
 
@@ -117,7 +116,7 @@ export class ModalManager extends Container {
     if (!ignoreBackground) new Tween(this.backdrop, { alpha: 1 }, SLIDE_SECONDS, null, ENG_GRP_NAME);
 
     const root = XS.stageContainer;
-    if (root) root.addChild(this as unknown as PixiContainer);
+    if (root) root.addChild(this);
     renderFlags.dirtyOnce = true;
     for (const callback of overtaken) runReported(callback, 'Modal hide callback');
   }
@@ -173,7 +172,7 @@ export class ModalManager extends Container {
   pressButton(action?: () => void): void {
     const sound = this.sounds.button;
     if (sound) runReported(() => sound.play(), 'Modal button sound');
-    const root = XS.stageContainer as unknown as StageUpSource | undefined;
+    const root = XS.stageContainer;
     if (root) armStageUpAction(root, action);
   }
 
@@ -228,6 +227,6 @@ export class ModalManager extends Container {
       runReported(() => content.destroy({ children: true }), 'Modal content destroy');
     }
     this.isShowing = false;
-    this.parent?.removeChild(this as unknown as PixiContainer);
+    this.parent?.removeChild(this);
   }
 }

@@ -56,7 +56,7 @@ export function setDialogConfigSource(source: () => DialogConfig | undefined): v
   configSource = () => source() ?? {};
 }
 
-const engine = XS as unknown as EngineServicesView;
+const engine: EngineServicesView = XS;
 
 const defaults: ModalServices = {
   env: () => engine.is ?? {},

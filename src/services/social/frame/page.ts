@@ -2,14 +2,19 @@
 import { settings } from '../../../settings';
 import { startAnalyticsFrame, type CommandQueue } from './analyticsFrame';
 
+/** The analytics service's script finds its command queue under this page name. */
+interface AnalyticsFramePage extends Window {
+  ga?: CommandQueue;
+}
+const framePage: AnalyticsFramePage = window;
+
 startAnalyticsFrame(
   window,
   { scriptUrl: settings.analyticsScriptUrl, account: settings.gaId },
   {
     now: () => Date.now(),
     installQueue: (queue: CommandQueue) => {
-      // Platform boundary: the analytics service's script finds its queue under this page name.
-      (window as unknown as { ga: CommandQueue }).ga = queue;
+      framePage.ga = queue;
     },
     loadScript: (address) => {
       const script = document.createElement('script');
