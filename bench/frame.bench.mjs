@@ -3,7 +3,7 @@
 // 4× CPU; and the game's world update per tick on its real display objects beside the replica's
 // step that moves as many nodes.
 import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
-import { GAME_COUNTERS, SNAPSHOT_TREE } from './lib/probes.mjs';
+import { GAME_COUNTERS, SNAPSHOT_TREE, TREE_WORK } from './lib/probes.mjs';
 import { PHONE, figure, median } from './lib/support.mjs';
 
 const SETTLE_FRAMES = 5;
@@ -29,13 +29,13 @@ async function openGame(browser, gameUrl, warmUpSeconds) {
   return { page, cdp };
 }
 
-async function openReplica(browser, benchUrl, tree) {
+async function openReplica(browser, benchUrl, tree, options = {}) {
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(benchUrl + 'replica.html');
   await page.waitForFunction(() => typeof window.buildReplica === 'function');
-  const nodes = await page.evaluate((t) => window.buildReplica(t), tree);
+  const nodes = await page.evaluate(([t, o]) => window.buildReplica(t, o), [tree, options]);
   if (nodes !== tree.nodes.length)
     throw new Error(`replica has ${nodes} nodes, the game ${tree.nodes.length}`);
   await page.waitForFunction(() => window.__bench.frames > 10, null, { timeout: 60000, polling: 200 });
@@ -85,6 +85,10 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
   const game = await openGame(browser, gameUrl, quick ? 5 : 15);
   const tree = await game.page.evaluate(SNAPSHOT_TREE);
   const replica = await openReplica(browser, benchUrl, tree);
+  const groups = tree.nodes.filter((n, i) => i > 0 && n.group).length;
+  // The same tree without its render groups, to show what the groups save a bare page.
+  const plain = groups > 0 ? await openReplica(browser, benchUrl, tree, { plain: true }) : undefined;
+  if (plain) await plain.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
   const movedPerFrame = tree.moves.reduce((a, m) => a + m.length, 0) / tree.moves.length;
   const shape = (() => {
     const kinds = {};
@@ -96,6 +100,8 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
   const out = [];
   const updates = [];
   const moves = [];
+  let plainScript;
+  let work;
   try {
     for (const rate of [1, 4]) {
       await setThrottle([game, replica], rate);
@@ -108,6 +114,12 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       if (rate === 1) {
         updates.push(...g.map((w) => w.update).filter((v) => v !== undefined));
         moves.push(...r.map((w) => w.move));
+        if (plain) {
+          const p = [];
+          for (let i = 0; i < windows; i++) p.push(await window_(plain, replica, seconds));
+          await plain.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+          plainScript = median(p.map((w) => w.script));
+        }
       }
       const gs = median(g.map((w) => w.script));
       const rs = median(r.map((w) => w.script));
@@ -130,11 +142,36 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
         ),
       );
     }
+    await replica.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    await game.cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    work = await game.page.evaluate(TREE_WORK(quick ? 120 : 600));
   } finally {
     await setThrottle([game, replica], 1);
     await game.page.close();
     await replica.page.close();
+    await plain?.page.close();
   }
+  const rebuilt = Object.entries(work.byGroup)
+    .sort((a, b) => b[1] - a[1])
+    .map(([label, count]) => `${label} ${((100 * count) / work.frames).toFixed(0)}`)
+    .join(', ');
+  out.push(
+    figure(
+      'frame',
+      "nodes the renderer walks per frame in the game's tree",
+      work.walkedPerFrame,
+      'nodes',
+      undefined,
+      undefined,
+      `over ${work.frames} frames of autoplay: ${work.nodes} nodes, ${work.hidden} of them hidden, ` +
+        `${work.groups} render groups; a draw list was rebuilt in ` +
+        `${(100 * work.rebuildFrameShare).toFixed(0)} % of frames, ${work.rebuiltNodesPerFrame.toFixed(1)} ` +
+        `nodes per frame under the rebuilt groups (rebuilds per 100 frames: ${rebuilt})` +
+        (plainScript === undefined
+          ? ''
+          : `; the replica without its ${groups} render groups: script ${plainScript.toFixed(3)} ms per frame at 1×`),
+    ),
+  );
   const u = median(updates);
   const m = median(moves);
   out.push(

@@ -78,6 +78,7 @@ export const SNAPSHOT_TREE = `
         parent, kind, x: node.x, y: node.y, rotation: node.rotation, sx: node.scale.x, sy: node.scale.y,
         visible: node.visible, renderable: node.renderable !== false, alpha: node.alpha,
         tint: typeof node.tint === 'number' ? node.tint : 0xffffff,
+        group: !!node.renderGroup,
       };
       if (kind === 'sprite') {
         record.texture = sourceId(node.texture);
@@ -117,6 +118,78 @@ export const SNAPSHOT_TREE = `
       width: window.XS.renderer.width,
       height: window.XS.renderer.height,
       renderer: window.XS.renderer.name,
+    };
+  })()
+`;
+
+/**
+ * What the renderer does with the game's tree over `frames` animation frames: nodes whose
+ * transform it walked (their update tick moved), frames in which a render group rebuilt its draw
+ * instructions, and the nodes under the groups it rebuilt. Run after the timed windows: the
+ * counting walks the whole tree around each draw.
+ */
+export const TREE_WORK = (frames) => `
+  (async () => {
+    const renderer = window.XS.renderer;
+    const root = window.XS.stageContainer;
+    const nodes = [];
+    const collect = (node) => { nodes.push(node); for (const child of node.children) collect(child); };
+    // A group's own nodes: the groups nested in it rebuild on their own.
+    const size = (node) => {
+      let n = 1;
+      for (const child of node.children) if (!child.renderGroup) n += size(child);
+      return n;
+    };
+    const groups = renderer.renderGroup;
+    const build = groups._buildInstructions;
+    let rebuilt = 0;
+    let rebuiltNodes = 0;
+    let walked = 0;
+    let rebuildFrames = 0;
+    let drawn = 0;
+    const byGroup = {};
+    groups._buildInstructions = function (renderGroup, ...rest) {
+      const label = renderGroup.root === root ? 'stage' : renderGroup.root.label || renderGroup.root.constructor.name;
+      byGroup[label] = (byGroup[label] ?? 0) + 1;
+      rebuilt++;
+      rebuiltNodes += size(renderGroup.root);
+      return build.call(this, renderGroup, ...rest);
+    };
+    const draw = renderer.render;
+    renderer.render = function (...args) {
+      nodes.length = 0;
+      collect(root);
+      const ticks = nodes.map((n) => n.updateTick);
+      const before = rebuilt;
+      const result = draw.apply(this, args);
+      for (let i = 0; i < nodes.length; i++) if (nodes[i].updateTick !== ticks[i]) walked++;
+      if (rebuilt > before) rebuildFrames++;
+      drawn++;
+      return result;
+    };
+    await new Promise((resolve) => {
+      const step = () => (drawn < ${frames} ? requestAnimationFrame(step) : resolve());
+      requestAnimationFrame(step);
+    });
+    renderer.render = draw;
+    groups._buildInstructions = build;
+    let groupCount = 0;
+    let hidden = 0;
+    nodes.length = 0;
+    collect(root);
+    for (const n of nodes) {
+      if (n.renderGroup) groupCount++;
+      if (n.globalDisplayStatus < 7) hidden++;
+    }
+    return {
+      frames: drawn,
+      nodes: nodes.length,
+      hidden,
+      groups: groupCount,
+      walkedPerFrame: walked / drawn,
+      rebuildFrameShare: rebuildFrames / drawn,
+      rebuiltNodesPerFrame: rebuiltNodes / drawn,
+      byGroup,
     };
   })()
 `;

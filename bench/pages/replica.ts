@@ -3,6 +3,7 @@
  * kinds in the same order, the same textures, visibility, alpha and tint, and in every frame the
  * same number of nodes moved as the game moved in the frames recorded. It has no engine and no
  * game logic, so the game's cost per frame divided by this page's is the engine's overhead.
+ * The game's render groups are groups here too, unless the page is asked for a plain tree.
  */
 import { Container, Graphics, Rectangle, Sprite, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
 
@@ -22,6 +23,8 @@ interface NodeRecord {
   frame?: [number, number, number, number];
   anchor?: [number, number];
   bounds?: [number, number, number, number];
+  /** Drawn as a render group of its own. */
+  group?: boolean;
 }
 
 interface TextureRecord {
@@ -52,7 +55,7 @@ interface Counters {
 
 declare global {
   interface Window {
-    buildReplica(tree: TreeDescription): Promise<number>;
+    buildReplica(tree: TreeDescription, options?: { plain?: boolean }): Promise<number>;
     __bench: Counters;
   }
 }
@@ -133,7 +136,7 @@ function startLoop(renderer: Renderer, root: Container, nodes: Container[], move
 
 window.__bench = { frames: 0, renderMs: 0, renders: 0, moveMs: 0, moved: 0, steps: 0 };
 
-window.buildReplica = async (tree: TreeDescription): Promise<number> => {
+window.buildReplica = async (tree: TreeDescription, options: { plain?: boolean } = {}): Promise<number> => {
   const canvas = document.getElementById('stage') as HTMLCanvasElement;
   const renderer = await autoDetectRenderer({
     preference: tree.renderer === 'canvas' ? ['canvas'] : ['webgl'],
@@ -151,6 +154,7 @@ window.buildReplica = async (tree: TreeDescription): Promise<number> => {
   const nodes: Container[] = [];
   for (const record of tree.nodes) {
     const node = makeNode(record, textures);
+    if (record.group && !options.plain && record.parent >= 0) node.isRenderGroup = true;
     if (record.parent >= 0) nodes[record.parent].addChild(node);
     nodes.push(node);
   }

@@ -19,6 +19,8 @@ export interface AnchoredSprite extends RendererContainer {
 
 export interface TextSprite extends AnchoredSprite {
   setText(value: string | number): void;
+  /** Changes the fill of a text already made (a pooled text reused with another colour). */
+  setStyle(style: { fill: string }): void;
 }
 
 /** The one style record of every text the game makes; the factory passes it on whole. */
@@ -32,7 +34,7 @@ export interface TextStyle {
 }
 
 /** A number in the game's bitmap font. */
-export type NumberText = RendererContainer & { setText(text: string | number): void };
+export type NumberText = RendererContainer & { setText(text: string | number): void; readonly text: string };
 
 export interface DisplayParts {
   /** A text in the game's bitmap font. */

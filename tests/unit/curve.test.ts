@@ -4,7 +4,8 @@ import { GameHarness } from '../../src/game/harness/GameHarness';
 import { LevelTable } from '../../src/game/levels';
 import { layFlatWire } from './support/gameFixtures';
 import { Pickup } from '../../src/game/curve/Pickup';
-import type { Target } from '../../src/game/levels';
+import { Flag, spinAway, type Target } from '../../src/game/levels';
+import type { TextSprite } from '../../src/game/display';
 
 /** A fresh table, as every game builds it. */
 const table = new LevelTable();
@@ -76,9 +77,100 @@ describe('wire generation', () => {
     for (const segment of before) expect(after.has(segment)).toBe(true);
     for (const segment of curve.lines) expect(curve.pool[segment.type]).not.toContain(segment);
     expect(curve.pickups.length + curve.pickupsPool.length).toBe(bones);
-    for (const marker of oldMarkers) expect(curve.markerContainer.children).not.toContain(marker);
-    expect(curve.markerContainer.children).toEqual(curve.flags);
+    for (const marker of oldMarkers) if (!curve.flags.includes(marker)) expect(marker.visible).toBe(false);
+    const shown = curve.markerContainer.children.filter((marker) => marker.visible);
+    expect(new Set(shown)).toEqual(new Set(curve.flags));
     expect(curve.x).toBe(0);
+  });
+});
+
+describe('pooled pieces of the wire', () => {
+  /** Scrolls the wire at top speed without collisions (the round is not playing). */
+  function scroll(harness: GameHarness, ticks: number, each?: () => void) {
+    harness.state.onStraw = false;
+    harness.state.speed = 35;
+    for (let i = 0; i < ticks; i++) {
+      harness.curve.update();
+      each?.();
+    }
+  }
+
+  it('keeps every sprite where it was made: recycled segments and bones are shown again, never re-added', () => {
+    const harness = new GameHarness({ seed: 3 });
+    const curve = harness.curve;
+    const lineOrder = [...curve.lineContainer.children];
+    const boneOrder = [...curve.pickupContainer.children];
+    scroll(harness, 3000);
+    expect(curve.lineContainer.children.slice(0, lineOrder.length)).toEqual(lineOrder);
+    expect(curve.pickupContainer.children.slice(0, boneOrder.length)).toEqual(boneOrder);
+    // Hidden pieces are all in their pools; every shown one is on the wire.
+    const shownSprites = curve.lineContainer.children.filter((sprite) => sprite.visible);
+    expect(new Set(shownSprites)).toEqual(new Set(curve.lines.map((segment) => segment.sprite)));
+  });
+
+  it('across thirty levels of wire, a handful of flags and goal posts stand for every level in turn', () => {
+    const harness = new GameHarness({ seed: 4 });
+    const curve = harness.curve;
+    const levels = new Set<number>();
+    let most = 0;
+    scroll(harness, 60000, () => {
+      for (const marker of curve.flags) if (marker instanceof Flag) levels.add(marker.level);
+      most = Math.max(most, curve.markerContainer.children.length);
+    });
+    expect(levels.size).toBeGreaterThanOrEqual(30);
+    expect(most).toBeLessThanOrEqual(6);
+    const shown = curve.markerContainer.children.filter((marker) => marker.visible);
+    expect(new Set(shown)).toEqual(new Set(curve.flags));
+    for (const marker of curve.flags) {
+      if (marker instanceof Flag) expect(marker.number.text).toBe(String(marker.level));
+    }
+  });
+
+  it('a flag placed again shows its new level and hint, upright, whatever its last level left behind', () => {
+    const harness = new GameHarness({ seed: 4 });
+    const flag = new Flag(2, { y: 0, text: 'First' }, 0, harness.ctx.display);
+    // Passed and spun away, hint tweened out: then retired to the pool.
+    flag.hideText();
+    spinAway(flag);
+    harness.step(60);
+    flag.retire();
+    const placements: [
+      level: number,
+      target: Target,
+      segmentY: number,
+      hint: string | undefined,
+      fill?: string,
+    ][] = [
+      [7, { y: 9000 }, 9000, undefined],
+      [8, { y: -9000, text: 'Up high' }, -9000, 'Up high', '#ffffff'],
+      [9, { y: 9000, text: 'Low down' }, 9000, 'Low down', '#4E3D43'],
+    ];
+    for (const [level, target, segmentY, hint, fill] of placements) {
+      flag.place(level, target, segmentY);
+      expect(flag.number.text).toBe(String(level));
+      expect([flag.visible, flag.alpha, flag.rotation, flag.scale.x, flag.scale.y]).toEqual([
+        true,
+        1,
+        0,
+        1,
+        1,
+      ]);
+      expect(flag.hasText).toBe(hint !== undefined);
+      const text = flag.text as (TextSprite & { value: string; fill: string }) | undefined;
+      if (hint === undefined) {
+        expect(text).toBeUndefined();
+        expect(flag.children.filter((child) => child.visible)).toHaveLength(2);
+        continue;
+      }
+      expect([text?.value, text?.fill, text?.visible, text?.alpha, text?.scale.y]).toEqual([
+        hint,
+        fill,
+        true,
+        1,
+        1,
+      ]);
+      flag.retire();
+    }
   });
 });
 

@@ -153,4 +153,18 @@ describe('celebration balloons', () => {
     expect(balloons.running).toBe(false);
     expect(balloons.balloons.every(({ sprite }) => !sprite.visible)).toBe(true);
   });
+
+  it('a later bunch rises from the same sprites in their places; the empty bunch is out of the drawn tree', () => {
+    const harness = new GameHarness();
+    const balloons = harness.world.balloons;
+    expect(balloons.visible).toBe(false);
+    balloons.trigger();
+    const order = [...balloons.children];
+    for (let i = 0; i < 1000 && balloons.running; i++) balloons.update(harness.world.y);
+    expect(balloons.visible).toBe(false);
+    balloons.trigger();
+    expect(balloons.visible).toBe(true);
+    expect(balloons.children).toEqual(order);
+    expect(order.every((sprite) => sprite.visible)).toBe(true);
+  });
 });

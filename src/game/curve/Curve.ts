@@ -39,6 +39,8 @@ export const BAND_TOP = 31;
 export const BAND_BOTTOM = 330;
 /** Neighbouring segments overlap by this much. */
 export const SEGMENT_OVERLAP = 4;
+/** A marker this far left of the screen, its spin long over, goes back to its pool. */
+export const MARKER_GONE_LEFT = 1200;
 
 interface Point {
   x: number;
@@ -64,7 +66,10 @@ export class Curve extends Container {
   readonly pool: Record<LineKind, Segment[]> = { straw: [], thorn: [] };
   readonly pickups: Pickup[] = [];
   readonly pickupsPool: Pickup[] = [];
+  /** The markers standing on the wire, in the order they were placed. */
   readonly flags: Marker[] = [];
+  readonly flagPool: Flag[] = [];
+  readonly goalPool: Goal[] = [];
   straightLeft = 0;
   readonly targets: TargetCursor;
 
@@ -79,6 +84,8 @@ export class Curve extends Container {
     private readonly world: CurveWorld,
   ) {
     super();
+    this.isRenderGroup = true;
+    this.label = 'wire';
     this.targets = new TargetCursor(ctx.levels, ctx.state, ctx.random.next);
     this.addChild(this.lineContainer, this.pickupContainer, this.markerContainer);
   }
@@ -105,8 +112,11 @@ export class Curve extends Container {
     return out;
   }
 
+  /** A pooled segment keeps its place among the wire's sprites: re-adding it would rebuild the draw list. */
   private getLine(type: LineKind): Segment {
-    const segment = this.pool[type].pop() ?? new Segment(type, this.ctx.display);
+    const pooled = this.pool[type].pop();
+    if (pooled) return pooled;
+    const segment = new Segment(type, this.ctx.display);
     this.lineContainer.addChild(segment.sprite);
     return segment;
   }
@@ -157,15 +167,40 @@ export class Curve extends Container {
   }
 
   private placeMarker(segment: Segment, target: Target): void {
-    const marker: Marker =
-      target.special === 'flag'
-        ? new Flag(this.ctx.state.currentTargetIndex + 1, target, segment.y, this.ctx.display)
-        : new Goal(this.ctx.display);
+    const marker = target.special === 'flag' ? this.takeFlag(target, segment.y) : this.takeGoal();
     marker.x = segment.x + 100;
     marker.y = segment.y + 40;
-    this.markerContainer.addChild(marker);
     this.flags.push(marker);
     segment.flag = marker;
+  }
+
+  private takeFlag(target: Target, segmentY: number): Flag {
+    const level = this.ctx.state.currentTargetIndex + 1;
+    const pooled = this.flagPool.pop();
+    if (pooled) {
+      pooled.place(level, target, segmentY);
+      return pooled;
+    }
+    const flag = new Flag(level, target, segmentY, this.ctx.display);
+    this.markerContainer.addChild(flag);
+    return flag;
+  }
+
+  private takeGoal(): Goal {
+    const pooled = this.goalPool.pop();
+    if (pooled) {
+      pooled.place();
+      return pooled;
+    }
+    const goal = new Goal(this.ctx.display);
+    this.markerContainer.addChild(goal);
+    return goal;
+  }
+
+  private retireMarker(marker: Marker): void {
+    marker.retire();
+    if (marker instanceof Flag) this.flagPool.push(marker);
+    else if (marker instanceof Goal) this.goalPool.push(marker);
   }
 
   private placePickup(segment: Segment): void {
@@ -202,6 +237,14 @@ export class Curve extends Container {
   }
 
   private recycle(): void {
+    const flags = this.flags;
+    for (let i = 0; i < flags.length; i++) {
+      const marker = flags[i];
+      if (marker.x + this.x >= -MARKER_GONE_LEFT) continue;
+      this.retireMarker(marker);
+      removeAt(flags, i);
+      i -= 1;
+    }
     const lines = this.lines;
     for (let i = 0; i < lines.length; i++) {
       const segment = lines[i];
@@ -233,10 +276,7 @@ export class Curve extends Container {
       this.pickupsPool.push(pickup);
     }
     this.pickups.length = 0;
-    for (const marker of this.flags) {
-      marker.visible = false;
-      this.markerContainer.removeChild(marker);
-    }
+    for (const marker of this.flags) this.retireMarker(marker);
     this.flags.length = 0;
     for (const segment of this.lines) {
       segment.sprite.visible = false;

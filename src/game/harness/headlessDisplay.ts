@@ -6,7 +6,7 @@
 import { Container, Sprite, Texture } from 'pixi.js';
 import { BitmapFont, type GlyphSprite } from '../../ui/bitmapfont/BitmapFont';
 import { gameFontDefinition } from '../../ui/bitmapfont/gameFont';
-import type { DisplayParts, TextSprite } from '../scoreboard/parts';
+import type { DisplayParts } from '../scoreboard/parts';
 
 class HeadlessGlyph extends Container implements GlyphSprite {
   frame = 0;
@@ -24,14 +24,20 @@ class HeadlessGlyph extends Container implements GlyphSprite {
 
 class HeadlessText extends Sprite {
   value = '';
+  fill: string;
 
-  constructor(value: string) {
+  constructor(value: string, fill: string) {
     super(Texture.EMPTY);
     this.value = value;
+    this.fill = fill;
   }
 
   setText(value: string | number): void {
     this.value = String(value);
+  }
+
+  setStyle(style: { fill: string }): void {
+    this.fill = style.fill;
   }
 }
 
@@ -49,6 +55,6 @@ export function headlessDisplayParts(): DisplayParts {
       sprite.label = path;
       return sprite;
     },
-    text: (value) => new HeadlessText(value) as TextSprite,
+    text: (value, style) => new HeadlessText(value, style.fill),
   };
 }

@@ -17,28 +17,34 @@ export class Balloons extends Container {
     private readonly world: { readonly dog1: { readonly y: number } },
   ) {
     super();
+    // Out of the drawn tree until the first bunch rises.
+    this.visible = false;
   }
 
   trigger(): void {
-    if (this.balloons.length === 0) {
-      for (let i = 0; i < balloonCount; i++)
-        this.balloons.push({ sprite: this.ctx.display.sprite('i/g/balloon.svg'), speed: 0 });
+    const balloons = this.balloons;
+    if (balloons.length === 0) {
+      for (let i = 0; i < balloonCount; i++) {
+        const sprite = this.ctx.display.sprite('i/g/balloon.svg');
+        sprite.anchor.set(0.5, 0.5);
+        this.addChild(sprite);
+        balloons.push({ sprite, speed: 0 });
+      }
     }
     const width = this.ctx.view.width();
     const dogY = this.world.dog1.y;
     const height = this.ctx.view.height();
-    for (const balloon of this.balloons) {
+    for (let i = 0; i < balloons.length; i++) {
+      const balloon = balloons[i];
       const sprite = balloon.sprite;
-      sprite.anchor.set(0.5, 0.5);
       sprite.tint = this.ctx.random.color();
       sprite.x = 1.5 * width * this.ctx.random.next() + 1000;
       sprite.alpha = 0.8;
       balloon.speed = this.ctx.random.int(12, 18);
       sprite.y = dogY + height / 2 + 1100 * this.ctx.random.next() + 400;
       sprite.visible = true;
-      // Back on top, in trigger order.
-      this.addChild(sprite);
     }
+    this.visible = true;
     this.running = true;
   }
 
@@ -46,7 +52,9 @@ export class Balloons extends Container {
     if (!this.running) return;
     const drift = this.ctx.state.speed / 3;
     let lowest = -Infinity;
-    for (const balloon of this.balloons) {
+    const balloons = this.balloons;
+    for (let i = 0; i < balloons.length; i++) {
+      const balloon = balloons[i];
       const sprite = balloon.sprite;
       sprite.y -= balloon.speed;
       sprite.x -= drift;
@@ -54,7 +62,8 @@ export class Balloons extends Container {
     }
     if (lowest + worldY < 0) {
       this.running = false;
-      for (const balloon of this.balloons) balloon.sprite.visible = false;
+      for (let i = 0; i < balloons.length; i++) balloons[i].sprite.visible = false;
+      this.visible = false;
     }
   }
 }

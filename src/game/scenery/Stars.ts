@@ -47,7 +47,9 @@ export class Stars extends Container {
     }
     this.visible = true;
     const wrapTo = this.ctx.view.width() + 100;
-    for (const star of this.stars) {
+    const stars = this.stars;
+    for (let i = 0; i < stars.length; i++) {
+      const star = stars[i];
       const sprite = star.sprite;
       if (sprite.x < -100) sprite.x = wrapTo;
       sprite.x -= star.speed;

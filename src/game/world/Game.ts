@@ -60,6 +60,13 @@ export class Game extends Container {
     private readonly builders: WorldBuilders = {},
   ) {
     super();
+    // The world scrolls every tick: as a render group, that moves one group transform instead of
+    // walking every node below it; and the pieces that come and go often (particles, the wire)
+    // rebuild only their own group's draw list.
+    this.isRenderGroup = true;
+    this.particles.isRenderGroup = true;
+    this.label = 'world';
+    this.particles.label = 'particles';
     this.finger = new Finger(this, ctx);
     XS.on('tick', this.onTick, false, DEF_GRP_NAME);
   }

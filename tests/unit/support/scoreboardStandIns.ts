@@ -33,6 +33,9 @@ export class StandInText extends StandInSprite {
   setText(value: string | number): void {
     this.text = String(value);
   }
+  setStyle(style: { fill: string }): void {
+    this.style.fill = style.fill;
+  }
 }
 
 export function standInParts(): DisplayParts {
