@@ -11,7 +11,7 @@ import { seed } from './engine/random';
 import { Host } from './host/host';
 import { maybeConfig } from './page/config';
 import { pageHooks, type InsertButton } from './engine/services/hooks';
-import { languageRegistry } from './languages/registry';
+import { languageTables } from './languages/registry';
 import { getNewCanvasObject, releaseCanvas } from './page/canvasPool';
 import { embeddedAssets, embedLoad, loadAssets } from './page/embeddedAssets';
 import { getJSGImageWrapper } from './engine/jsg';
@@ -57,7 +57,7 @@ export function publishEngineGlobals(): void {
   publishLive('Modal', () => publishedModal());
   publishLive('Tutorial', () => publishedTutorial());
   publishLive('Sidebar', () => publishedSidebar());
-  publish('__languages', languageRegistry);
+  publish('__languages', languageTables());
   publishLive(
     'insertButton',
     () => pageHooks.insertButton,

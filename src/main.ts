@@ -6,6 +6,8 @@ import './page/consoleFallback';
 import { installGlobalErrorHandler, reportError, failureMessage, setDeviceLog } from './page/errorHandler';
 import { pageFlags } from './page/flags';
 import type { NativeWrapper } from './host/androidLayer';
+import { adoptPageTables } from './languages/registry';
+import { setAnalyticsCommandLookup } from './page/analyticsCommands';
 import { setUpEngine } from './engine/setup';
 import { XS } from './engine/xs';
 import { scheduleStartupLoader } from './engine/startupLoader';
@@ -62,8 +64,15 @@ interface StartUpPage extends Window {
   inScreenshotMode?: unknown;
   iOSWrapper?: unknown;
   isChromeWrapper?: unknown;
+  /** Language tables that the page's table scripts registered before this one. */
+  __languages?: unknown;
+  /** The analytics commands, defined by the analytics service's script. */
+  ga?: unknown;
+  gax?: unknown;
 }
 const startUpPage: StartUpPage = window;
+adoptPageTables(startUpPage.__languages);
+setAnalyticsCommandLookup((name) => startUpPage[name]);
 // The desktop stand-in of the SDK, asked for in the query; never where a native wrapper runs the page.
 const instantStandin =
   new URLSearchParams(location.search).get('instant') === '1' && !startUpPage.androidwrapper;

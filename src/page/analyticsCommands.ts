@@ -1,6 +1,6 @@
 /**
  * The page's analytics command functions `ga` and `gax`. They belong to the analytics frame
- * page, outside this bundle, so they are looked up on the page at call time; where the page
+ * page, outside this bundle: the start-up hands in how to look them up, and where the page
  * defines none they do nothing.
  */
 export type AnalyticsCommand = (...args: unknown[]) => void;
@@ -11,12 +11,20 @@ function isCommand(value: unknown): value is AnalyticsCommand {
 
 const doNothing: AnalyticsCommand = () => {};
 
+export type AnalyticsCommandName = 'ga' | 'gax';
+
+let lookUp: (name: AnalyticsCommandName) => unknown = () => undefined;
+
 /**
- * The page's command of that name, looked up at every call: the analytics service's script
- * replaces its queue once it has loaded.
+ * The page's start-up hands in how to find the page's commands. They are looked up at every
+ * call: the analytics service's script replaces its queue once it has loaded.
  */
-function pageCommand(name: 'ga' | 'gax'): AnalyticsCommand | undefined {
-  const value: unknown = Reflect.get(globalThis, name);
+export function setAnalyticsCommandLookup(lookup: (name: AnalyticsCommandName) => unknown): void {
+  lookUp = lookup;
+}
+
+function pageCommand(name: AnalyticsCommandName): AnalyticsCommand | undefined {
+  const value = lookUp(name);
   return isCommand(value) ? value : undefined;
 }
 

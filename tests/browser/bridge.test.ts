@@ -115,6 +115,26 @@ describe('the bridge in the built page with a recording wrapper', () => {
     await context.close();
   });
 
+  it('reports a page error to the analytics command that the analytics script defines after start-up', async () => {
+    const { page, context } = await openPage(session, 'index.html', { initScript: recordingWrapper });
+    await page.waitForFunction(() => 'Host' in window);
+    const commands = await page.evaluate(async () => {
+      const w = window as unknown as { gax?: (...args: unknown[]) => void };
+      const seen: unknown[][] = [];
+      w.gax = (...args) => seen.push(args);
+      setTimeout(() => {
+        throw new Error('late failure');
+      }, 0);
+      while (seen.length < 2) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return seen.map((args) => [args[0], args[1], JSON.stringify(args).includes('late failure')]);
+    });
+    expect(commands).toEqual([
+      ['send', 'event', true],
+      ['send', 'exception', true],
+    ]);
+    await context.close();
+  });
+
   it('lets a non-JSON answer reach the page error handler while the loop keeps ticking', async () => {
     const { page, context, pageErrors } = await openPage(session, 'index.html', {
       initScript: recordingWrapper,

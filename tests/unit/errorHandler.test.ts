@@ -10,8 +10,9 @@ import {
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { ensureConsole } from '../../src/page/consoleFallback';
 
-type Page = { gax?: (...args: unknown[]) => void };
-const page = globalThis as unknown as Page;
+import { setAnalyticsCommandLookup } from '../../src/page/analyticsCommands';
+
+const page: { gax?: (...args: unknown[]) => void } = {};
 
 let sent: unknown[][];
 let logged: string[];
@@ -22,6 +23,7 @@ beforeEach(() => {
   sent = [];
   logged = [];
   page.gax = (...args) => sent.push(args);
+  setAnalyticsCommandLookup((name) => (name === 'gax' ? page.gax : undefined));
   setDeviceLog((text) => logged.push(text));
   resetErrorReports();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -31,6 +33,7 @@ afterEach(() => {
   resetErrorReports();
   clock.restore();
   delete page.gax;
+  setAnalyticsCommandLookup(() => undefined);
   setDeviceLog(undefined);
   vi.restoreAllMocks();
 });

@@ -35,20 +35,30 @@ describe('start-up language', () => {
 });
 
 describe('language registry', () => {
-  it('keeps the tables that page scripts registered before the main script', async () => {
+  async function freshRegistry() {
+    vi.resetModules();
+    return import('../../src/languages/registry');
+  }
+
+  it('adopts the record of tables that page scripts filled first, and registers into it', async () => {
+    const registry = await freshRegistry();
+    registry.registerLanguage('it', { Confirm: { translation: 'Conferma' } });
     const early = { fr: { Confirm: { translation: 'Confirmer' } } };
-    const page = globalThis as { __languages?: unknown };
-    page.__languages = early;
-    try {
-      vi.resetModules();
-      const fresh = await import('../../src/languages/registry');
-      fresh.registerLanguage('de', { Confirm: { translation: 'Bestätigen' } });
-      expect(fresh.languageRegistry).toBe(early);
-      expect(Object.keys(early)).toEqual(['fr', 'de']);
-      expect(fresh.registeredTable('fr')).toBe(early.fr);
-    } finally {
-      delete page.__languages;
-    }
+    registry.adoptPageTables(early);
+    registry.registerLanguage('de', { Confirm: { translation: 'Bestätigen' } });
+    expect(registry.languageTables()).toBe(early);
+    expect(Object.keys(early)).toEqual(['fr', 'it', 'de']);
+    expect(registry.registeredTable('fr')).toBe(early.fr);
+    expect(registry.registeredTable('it')?.Confirm.translation).toBe('Conferma');
+  });
+
+  it.each([undefined, null, 'fr', ['fr'], 7])('ignores a page value that is no record: %j', async (value) => {
+    const registry = await freshRegistry();
+    registry.registerLanguage('de', { Confirm: { translation: 'Bestätigen' } });
+    const before = registry.languageTables();
+    registry.adoptPageTables(value);
+    expect(registry.languageTables()).toBe(before);
+    expect(registry.registeredTable('de')?.Confirm.translation).toBe('Bestätigen');
   });
 });
 
