@@ -29,7 +29,6 @@ import { fillPageWithGameCanvas } from './page/gameCanvas';
 import { dataUrlsSupported, readDataUrlsFlagFrom } from './page/dataUrls';
 import { assetFiles, assetCommands, assetData } from './generated/embeddedAssets';
 import { Host, buildHost } from './host/host';
-import { installStandin } from './standin/install';
 import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
 import { installSoundPlayers } from './host/sound/install';
@@ -38,7 +37,7 @@ import { registerSidebarModule, publishedSidebar } from './ui/sidebar/setup';
 import { installSocial } from './services/social/install';
 import { Social } from './services/social';
 import { registerBitmapFontModule } from './ui/bitmapfont/setup';
-import { registerKitModule } from './ui/kit/setup';
+import { loadKit, registerKitModule } from './ui/kit/setup';
 import { publishedTutorial, registerTutorialModule } from './ui/tutorial/setup';
 import { publishedModal } from './ui/modal/setup';
 import type { KitPreviewGame } from './standin/kitPreview';
@@ -91,10 +90,11 @@ function startKitPreviewWhenAsked(
   game: KitPreviewGame & { readonly data: DataStore; readonly view?: ViewMetrics },
 ): void {
   if (!kitPreviewPage) return;
-  void import('./standin/kitPreview').then(({ openKitPreview }) => {
+  void Promise.all([import('./standin/kitPreview'), loadKit()]).then(([{ openKitPreview }, kit]) => {
     const actions = openKitPreview({
       doc: document,
       modal: () => publishedModal(),
+      kit,
       tutorial: () => publishedTutorial(),
       stage: () => stageRef.stage,
       size: () => ({ width: game.view?.width() ?? 0, height: game.view?.height() ?? 0 }),
@@ -118,6 +118,13 @@ async function installInstantStandinWhenAsked(): Promise<void> {
   // The stand-in serves its own file of bot tasks, for a game id of its own.
   if (!settings.backendPath) settings.backendPath = 'standin';
   if (!settings.facebookInstantGameID) settings.facebookInstantGameID = 'standin-game';
+}
+
+/** A page without a native wrapper (a desktop browser) gets the stand-in, fetched only then. */
+async function installAndroidStandinWhenMissing(page: StartUpPage): Promise<void> {
+  if (page.androidwrapper) return;
+  const { installStandin } = await import('./standin/install');
+  installStandin(page, (text) => Host.callResult(text));
 }
 
 /** Inside the messenger: the SDK starts up beside the page, and the wrapper's chunk is fetched. */
@@ -152,7 +159,7 @@ async function start(): Promise<void> {
   loadAssets(assetFiles, assetCommands, assetData);
   // On a desktop the stand-in takes the native wrapper's place.
   const page = startUpPage;
-  installStandin(page, (text) => Host.callResult(text));
+  await installAndroidStandinWhenMissing(page);
   buildHost(page);
   if (instantSdk) startInstantGames(instantSdk);
   Host.dataUrlsSupported = dataUrlsSupported();

@@ -5,10 +5,7 @@
  */
 import type { Container } from 'pixi.js';
 import type { ModalManager } from '../ui/modal/Modal';
-import { InstallGameModal } from '../ui/kit/InstallGameModal';
-import { GameOverModal } from '../ui/kit/GameOverModal';
-import { NewGameModal } from '../ui/kit/NewGameModal';
-import { NewWinModal } from '../ui/kit/NewWinModal';
+import type { KitContents } from '../ui/kit/contents';
 import type { TutorialModule } from '../ui/tutorial/Tutorial';
 
 export interface KitPreviewGame {
@@ -19,6 +16,8 @@ export interface KitPreviewGame {
 export interface KitPreviewEnvironment {
   doc: Document;
   modal(): ModalManager | undefined;
+  /** The kit's contents, fetched before the bar opens. */
+  kit: KitContents;
   tutorial(): TutorialModule | undefined;
   stage(): Container | undefined;
   size(): { width: number; height: number };
@@ -29,6 +28,7 @@ export interface KitPreviewEnvironment {
 }
 
 export function openKitPreview(env: KitPreviewEnvironment): Record<string, () => void> {
+  const { InstallGameModal, GameOverModal, NewGameModal, NewWinModal } = env.kit;
   const hide = (): void => env.modal()?.hide();
   const show = (content: Parameters<ModalManager['show']>[0]): void => {
     env.tutorial()?.hide();

@@ -26,7 +26,7 @@ import { screen } from '../../src/engine/screen';
 import { RootContainer } from '../../src/engine/display/RootContainer';
 import { setModalServices } from '../../src/ui/modal/services';
 import { setKitEnvironment, startSliderPreference } from '../../src/ui/kit/kitEnvironment';
-import { setUpKit } from '../../src/ui/kit/setup';
+import { loadKit, setUpKit } from '../../src/ui/kit/setup';
 import { GameOverModal } from '../../src/ui/kit/GameOverModal';
 import { NewGameModal } from '../../src/ui/kit/NewGameModal';
 import { NewWinModal, OUTDATED_CALENDAR, groupDigits } from '../../src/ui/kit/NewWinModal';
@@ -50,7 +50,7 @@ function frames(count: number): void {
   }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetEngineState();
   setTweenAnimateSource(XS);
   root = new RootContainer();
@@ -85,6 +85,7 @@ beforeEach(() => {
     shortTitle: () => 'Skyloop',
   });
   setUpKit();
+  await loadKit();
 });
 
 afterEach(() => {

@@ -10,10 +10,16 @@ import { Text2, type TextValue } from '../../engine/text/Text2';
 import { Tween } from '../../engine/tweens';
 import { ENG_GRP_NAME } from '../../engine/freeze';
 import type { Picture } from '../../engine/textures/picture';
-import { KNOB_POSITIONS, clampKnob, dragChoice, indexAtTrackPress } from './sliderGeometry';
+import {
+  KNOB_POSITIONS,
+  SLIDER_KNOB,
+  SLIDER_TRACK,
+  clampKnob,
+  dragChoice,
+  indexAtTrackPress,
+} from './sliderGeometry';
 
-export const SLIDER_TRACK = 'i/g/s/sliderbg.svg';
-export const SLIDER_KNOB = 'i/g/s/sliderslider.svg';
+export { SLIDER_KNOB, SLIDER_TRACK };
 const TRACK_X = 400;
 const KNOB_LIFT = 8;
 const SLOT_STARTS = [19, 273, 527] as const;

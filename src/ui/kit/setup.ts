@@ -1,41 +1,41 @@
 /**
- * The kit's set-up: the slider becomes available to every dialog content, and its stored
- * choice starts at "Normal". It runs with the modal module, whose contents it extends.
+ * The kit's set-up: its stored slider choice starts at "Normal" with the modal module. Its
+ * dialog contents and the slider are fetched on first use: `loadKit()` (also published as
+ * `Modal.loadKit`) resolves to them once they have joined the dialog manager's classes, and
+ * from then on `addSlider` of every content makes sliders.
  */
 import type { Engine, SetUpFunction } from '../../engine/xs';
 import { setSliderFactory } from '../modal/ModalOverlayContent';
-import { modalServices } from '../modal/services';
 import { publishedModal } from '../modal/setup';
-import { Slider, SLIDER_KNOB, SLIDER_TRACK, type SliderConfig } from './Slider';
+import type { SliderConfig } from './Slider';
+import type { KitContents } from './contents';
+import { SLIDER_KNOB, SLIDER_TRACK } from './sliderGeometry';
 import {
   SLIDER_PREFERENCE,
-  kitEnvironment,
   setKitEnvironment,
   startSliderPreference,
   type KitEnvironment,
 } from './kitEnvironment';
-import { InstallGameModal } from './InstallGameModal';
-import { GameOverModal } from './GameOverModal';
-import { NewGameModal } from './NewGameModal';
-import { NewWinModal } from './NewWinModal';
 
-export const kitContents = { InstallGameModal, GameOverModal, NewGameModal, NewWinModal };
+let loading: Promise<KitContents> | undefined;
 
-export function makeSlider(config: SliderConfig): Slider {
-  return new Slider(config, {
-    picture: (path) => modalServices.fetchPicture(path),
-    loadPicture: (path, ready) => modalServices.loadPicture(path, ready),
-    storedChoice: () => kitEnvironment.sliderPreference.get(),
-    root: () => kitEnvironment.root(),
+/** Fetches the kit's contents once; every caller gets the same promise. */
+export function loadKit(): Promise<KitContents> {
+  loading ??= import('./contents').then(({ kitContents, makeSlider }) => {
+    setSliderFactory((config) => makeSlider(config as SliderConfig));
+    const modal = publishedModal();
+    if (modal) Object.assign(modal, kitContents);
+    return kitContents;
   });
+  // A failed fetch may be asked for again.
+  loading.catch(() => (loading = undefined));
+  return loading;
 }
 
 export function setUpKit(): void {
-  setSliderFactory((config) => makeSlider(config as SliderConfig));
   startSliderPreference();
-  // The kit's contents join the dialog manager's published classes.
   const modal = publishedModal();
-  if (modal) Object.assign(modal, kitContents, { Slider });
+  if (modal) Object.assign(modal, { loadKit });
 }
 
 export function registerKitModule(engine: Engine, environment: Partial<KitEnvironment>): void {
