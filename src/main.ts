@@ -48,7 +48,8 @@ import { stageRef } from './engine/stage';
 import { Text2, setTextLocalization } from './engine/text/Text2';
 import { renderFlags } from './engine/renderFlags';
 import type { GameServices } from './services/contracts';
-import { createNullBot, createNullInstant } from './services/null';
+import { createNullInstant } from './services/null';
+import { createBotBackend } from './services/bot';
 import { attachInstantSdk, expectInstantSdk, instantLoading } from './page/instantLoading';
 import { instantGamesOver, isInstantSdk, loadInstantWrapper, type InstantSdk } from './services/instant';
 
@@ -250,7 +251,10 @@ async function start(): Promise<void> {
       cloud: cloudAccount,
     }),
     instant: instantSdk ? instantGamesOver(instantSdk) : createNullInstant(),
-    bot: createNullBot(),
+    bot: createBotBackend({
+      backendPath: () => maybeConfig()?.backendPath ?? '',
+      loadJSON: (address, success, failure) => Host.Tools.LoadJSON(address, success, failure),
+    }),
   };
   const game = createGame(services, {
     // Platform boundary: an outside capture tool may set this page-level record.

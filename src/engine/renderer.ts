@@ -3,6 +3,11 @@
  * mode; otherwise WebGL is taken when the platform offers it, else canvas.
  */
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
+// The renderer's browser extensions, chosen here instead of all of them: the game's input needs
+// the pointer events, and the renderers' filter systems stay. The screen-reader layer and DOM
+// containers are left out: nothing in the game uses them, and they weigh on the start-up.
+import 'pixi.js/events';
+import 'pixi.js/filters';
 import { DEFAULT_BACKGROUND } from './display/RootContainer';
 
 export interface RendererChoice {
@@ -35,6 +40,7 @@ export async function createRenderer(
     autoDensity: false,
     // The engine owns texture lifetimes through its reference-counted cache.
     gcActive: false,
+    skipExtensionImports: true,
   });
 }
 

@@ -246,7 +246,7 @@ function makeInstantFeatures(
         currentLevel: () => ctx.state.currentLevel,
       },
       config: () => maybeConfig(),
-      loadJSON: (address, success, failure) => Host.Tools.LoadJSON(address, success, failure),
+      backend: () => services.bot,
       translate: (text, values) => String(Host.Localize.Translate(text, values)),
       tasksLabel: () => game.scoreBoard.tasksLabel,
       log: (message, detail) => log(detail === undefined ? message : `${message} ${describe(detail)}`),
@@ -332,7 +332,12 @@ function liveView(live: LiveGame) {
     get energy() {
       return live.features?.energy;
     },
+    /** The hearts overlay once it is built (it is fetched on first use). */
     get heartsOverlay() {
+      return live.features?.overlay.current;
+    },
+    /** Shows and hides the hearts overlay, fetching it first when needed. */
+    get hearts() {
       return live.features?.overlay;
     },
   };

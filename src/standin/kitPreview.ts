@@ -10,7 +10,7 @@ import type { TutorialModule } from '../ui/tutorial/Tutorial';
 
 export interface KitPreviewGame {
   energy?: { consume(): void; add(): void };
-  heartsOverlay?: { show(): void; hide(): void; active: boolean };
+  hearts?: { show(): void; hide(): void; active: boolean };
 }
 
 export interface KitPreviewEnvironment {
@@ -32,15 +32,15 @@ export function openKitPreview(env: KitPreviewEnvironment): Record<string, () =>
   const hide = (): void => env.modal()?.hide();
   const show = (content: Parameters<ModalManager['show']>[0]): void => {
     env.tutorial()?.hide();
-    env.game.heartsOverlay?.hide();
+    env.game.hearts?.hide();
     env.modal()?.show(content);
   };
   const hearts = (livesMissing: number): void => {
     env.modal()?.hide();
     env.tutorial()?.hide();
-    env.game.heartsOverlay?.hide();
+    env.game.hearts?.hide();
     env.setEnergy(env.now() + livesMissing * 180_000 - 1000);
-    const overlay = env.game.heartsOverlay;
+    const overlay = env.game.hearts;
     // The overlay's fade-out may still run; it shows again once inactive.
     const again = (): void => {
       if (overlay?.active) requestAnimationFrame(again);
@@ -88,7 +88,7 @@ export function openKitPreview(env: KitPreviewEnvironment): Record<string, () =>
     close: () => {
       hide();
       env.tutorial()?.hide();
-      env.game.heartsOverlay?.hide();
+      env.game.hearts?.hide();
     },
   };
   const bar = env.doc.createElement('div');

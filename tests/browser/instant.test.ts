@@ -103,9 +103,15 @@ describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
 
   it('a friend chosen for a new conversation gets an invitation with a 1200 × 600 picture', async () => {
     const { page, context } = await openPage(session, 'index.html?instant=1', { initScript: seededRandom });
-    await page.waitForFunction(() => !!(window as unknown as InstantView).game?.bot?.tasks, null, {
-      timeout: 30000,
-    });
+    // The hearts overlay is fetched beside the start-up inside the messenger.
+    await page.waitForFunction(
+      () => {
+        const game = (window as unknown as InstantView).game;
+        return !!game?.bot?.tasks && !!game.heartsOverlay;
+      },
+      null,
+      { timeout: 30000 },
+    );
     await page.evaluate(() =>
       (window as unknown as InstantView).game.heartsOverlay.friendButton.onpointerdown(),
     );

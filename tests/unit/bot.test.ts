@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { BotModule, REMINDERS, type BotEnvironment } from '../../src/game/bot/Bot';
-import type { Subtask } from '../../src/game/bot/tasks';
+import { LazyBot } from '../../src/game/bot/LazyBot';
+import type { Subtask, TaskSet } from '../../src/game/bot/tasks';
+import type { BotBackend } from '../../src/services/contracts';
+import { createNullBot } from '../../src/services/null';
 
 interface Harness {
   bot: BotModule;
+  env: BotEnvironment;
   lines(): string;
   game: { score: number; taskPickups: number; level: number; increments: { score?: 1; pickups?: 1 } };
   requests: string[];
-  answer(value: unknown): void;
+  answer(value: TaskSet | null): void;
   refuse(): void;
   submitted: Array<{ score: number; pickups: number }>;
   booked: Array<[string, number, string]>;
@@ -21,11 +25,19 @@ function translate(text: string, values?: Record<string, string | number>): stri
   return `«${out}»`;
 }
 
-function harness(options: { gameId?: string; instant?: boolean; random?: number } = {}): Harness {
+interface HarnessOptions {
+  gameId?: string;
+  instant?: boolean;
+  random?: number;
+  /** In place of the recording back end. */
+  backend?: BotBackend;
+}
+
+function harness(options: HarnessOptions = {}): Harness {
   const game = { score: 0, taskPickups: 0, level: 4, increments: {} as { score?: 1; pickups?: 1 } };
   let shown = '';
   const requests: string[] = [];
-  let success: (answer: unknown) => void = () => undefined;
+  let success: (answer: TaskSet | null) => void = () => undefined;
   let failure: (detail?: unknown) => void = () => undefined;
   const submitted: Harness['submitted'] = [];
   const booked: Harness['booked'] = [];
@@ -38,14 +50,17 @@ function harness(options: { gameId?: string; instant?: boolean; random?: number 
       clearAccumulatedTaskData: () => (game.increments = {}),
       currentLevel: () => game.level,
     },
-    config: () => ({ facebookInstantGameID: options.gameId ?? 'game-1', backendPath: 'https://bot.example' }),
+    config: () => ({ facebookInstantGameID: options.gameId ?? 'game-1' }),
     isInstant: () => options.instant ?? true,
     playerId: () => 'player 7',
-    loadJSON: (address, ok, fail) => {
-      requests.push(address);
-      success = ok;
-      failure = fail;
-    },
+    backend: () =>
+      options.backend ?? {
+        loadTasks: (playerId, ok, fail) => {
+          requests.push(playerId);
+          success = ok;
+          failure = fail;
+        },
+      },
     translate,
     tasksLabel: () => ({ setText: (text) => (shown = text) }),
     wrapper: () => ({
@@ -59,18 +74,19 @@ function harness(options: { gameId?: string; instant?: boolean; random?: number 
   const bot = new BotModule(env);
   return {
     bot,
+    env,
     lines: () => shown,
     game,
     requests,
     answer: (value) => success(value),
-    refuse: () => failure(),
+    refuse: () => failure(undefined),
     submitted,
     booked,
     errors,
   };
 }
 
-function loaded(subtasks: Subtask[], options?: Parameters<typeof harness>[0]): Harness {
+function loaded(subtasks: Subtask[], options?: HarnessOptions): Harness {
   const h = harness(options);
   h.bot.load();
   h.answer({ subtasks });
@@ -90,10 +106,19 @@ function bone(h: Harness): void {
 }
 
 describe('loading the tasks', () => {
-  it('asks the back end for the player, with the id as one path segment', () => {
+  it('asks the back end for the player\u2019s tasks', () => {
     const h = harness();
     h.bot.load();
-    expect(h.requests).toEqual(['https://bot.example/tasks/player%207']);
+    expect(h.requests).toEqual(['player 7']);
+  });
+
+  it('a build without a back end refuses at once: no lines, the error reported, the game goes on', () => {
+    const h = harness({ backend: createNullBot() });
+    expect(() => h.bot.load()).not.toThrow();
+    tap(h);
+    expect(h.bot.tasks).toBeNull();
+    expect(h.lines()).toBe('');
+    expect(h.errors).toEqual(['error']);
   });
 
   it('a failed request leaves no lines and reports the error', () => {
@@ -284,5 +309,74 @@ describe('sending and reminders', () => {
     const h = harness({ instant: false });
     h.bot.scheduleBotLevelReminder();
     expect(h.booked).toEqual([]);
+  });
+});
+
+describe('the bot at start-up, before its module is fetched', () => {
+  /** A LazyBot over the harness, with a module fetch the test lets through when it wants. */
+  function lazy(options: HarnessOptions = {}) {
+    const h = harness(options);
+    const logged: string[] = [];
+    const env: BotEnvironment = { ...h.env, log: (message) => logged.push(message) };
+    let arrive: () => void = () => undefined;
+    const fetches: number[] = [];
+    const bot = new LazyBot(env, () => {
+      fetches.push(fetches.length);
+      return new Promise((resolve) => (arrive = () => resolve({ BotModule, REMINDERS })));
+    });
+    return { h, bot, logged, fetches, arrive: () => arrive() };
+  }
+
+  it('outside Instant Games fetches nothing: checks find no tasks and a level goal only logs', () => {
+    const { h, bot, logged, fetches } = lazy({ instant: false });
+    bot.checkTasksDone();
+    bot.updateGoals();
+    bot.scheduleBotLevelReminder();
+    expect(fetches).toEqual([]);
+    expect(logged).toEqual(['scheduleBotLevelReminder']);
+    expect(h.booked).toEqual([]);
+    expect(bot.tasks).toBeNull();
+  });
+
+  it('calls made before the module arrived run in order once it has, with one fetch', async () => {
+    const { h, bot, logged, fetches, arrive } = lazy();
+    bot.scheduleBotLevelReminder();
+    bot.load();
+    expect(h.booked).toEqual([]);
+    arrive();
+    await bot.ready();
+    expect(fetches).toEqual([0]);
+    expect(logged).toEqual(['scheduleBotLevelReminder', 'Bot.load']);
+    expect(h.booked.map(([id]) => id)).toEqual(['levelReminder1', 'levelReminder2', 'levelReminder3']);
+    h.answer({ subtasks: [{ name: 'score', min: 1 }] });
+    h.game.score = 1;
+    bot.checkTasksDone();
+    expect(h.lines()).toBe('«Tadaa!»');
+  });
+
+  it('draws the success text at the game\u2019s set-up and hands it to the module', async () => {
+    const { h, bot, arrive } = lazy({ random: 0.99 });
+    expect(bot.successText).toBe('Perfect!');
+    const ready = bot.ready();
+    arrive();
+    await ready;
+    bot.load();
+    h.answer({ subtasks: [{ name: 'gameRounds', min: 0 }] });
+    bot.checkTasksDone();
+    expect(h.lines()).toBe('«Perfect!»');
+  });
+
+  it('a failed fetch is reported and the next call fetches again', async () => {
+    const h = harness();
+    const errors: string[] = [];
+    let attempts = 0;
+    const bot = new LazyBot({ ...h.env, consoleError: (message) => errors.push(message) }, () =>
+      ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ BotModule, REMINDERS }),
+    );
+    bot.load();
+    await expect(bot.ready()).rejects.toThrow('offline');
+    expect(errors).toEqual(['error']);
+    await bot.ready();
+    expect(attempts).toBe(2);
   });
 });

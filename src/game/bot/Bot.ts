@@ -7,7 +7,9 @@
  * loaded (`totalGamesPlayedInSession`, counted when a game's results are sent) and the round
  * statistics (`roundStats.score`, the points of those games added up).
  */
-import { SUCCESS_TEXTS, TASK_TEXTS, progressOf, type Subtask, type TaskSet } from './tasks';
+import type { BotBackend } from '../../services/contracts';
+import { chooseSuccessText } from './successText';
+import { TASK_TEXTS, progressOf, type Subtask, type TaskSet } from './tasks';
 
 export type Replacements = Record<string, string | number>;
 
@@ -27,10 +29,11 @@ export interface BotGameValues {
 
 export interface BotEnvironment {
   game: BotGameValues;
-  config(): { facebookInstantGameID?: string; backendPath?: string } | undefined;
+  config(): { facebookInstantGameID?: string } | undefined;
   isInstant(): boolean;
   playerId(): string | null | undefined;
-  loadJSON(address: string, success: (answer: unknown) => void, failure: (detail?: unknown) => void): void;
+  /** The bot's back end, which the start-up hands the game as a service. */
+  backend(): BotBackend;
   translate(text: string, values?: Replacements): string;
   /** The score board's task text. */
   tasksLabel(): { setText(text: string): void } | undefined;
@@ -62,26 +65,34 @@ export class BotModule {
   totalGamesPlayedInSession = 0;
   readonly roundStats = { score: 0 };
 
-  constructor(private readonly env: BotEnvironment) {
-    this.successText = SUCCESS_TEXTS[Math.floor(env.random() * SUCCESS_TEXTS.length)] ?? SUCCESS_TEXTS[0];
+  /** `successText` is drawn at the game's set-up when this module is made later. */
+  constructor(
+    private readonly env: BotEnvironment,
+    successText: string = chooseSuccessText(env.random),
+  ) {
+    this.successText = successText;
   }
 
   load(): void {
     const env = this.env;
     env.log('Bot.load');
-    const base = env.config()?.backendPath ?? '';
-    const id = env.playerId() ?? '';
-    env.loadJSON(
-      base + '/tasks/' + encodeURIComponent(id),
-      (answer) => {
-        env.log('task data:', answer);
-        if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) {
-          this.tasks = answer as TaskSet;
-          this.updateGoals();
-        }
-      },
-      (detail) => env.consoleError('error', detail),
-    );
+    const failed = (detail: unknown): void => env.consoleError('error', detail);
+    try {
+      env.backend().loadTasks(
+        env.playerId() ?? '',
+        (tasks) => {
+          env.log('task data:', tasks);
+          if (tasks && Object.keys(tasks).length > 0) {
+            this.tasks = tasks;
+            this.updateGoals();
+          }
+        },
+        failed,
+      );
+    } catch (failure) {
+      // A build without a back end refuses at once; the lines stay empty as for a failed request.
+      failed(failure);
+    }
   }
 
   /** Hands the results of the game that just ended to the wrapper, and counts the game. */

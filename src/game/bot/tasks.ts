@@ -1,29 +1,10 @@
 /** The bot's task records as the back end sends them, and the texts of their lines. */
-export type TaskKind = 'gameRounds' | 'totalScore' | 'playedFriends' | 'score' | 'pickups';
+import type { BotSubtask, BotTaskSet } from '../../services/contracts';
 
-export interface Subtask {
-  name: string;
-  min: number;
-  max?: number;
-  accumulate?: boolean;
-  progress?: number;
-  /** Set here when the task is met; never cleared. */
-  _completed?: boolean;
-}
+export { SUCCESS_TEXTS, chooseSuccessText } from './successText';
 
-export interface TaskSet {
-  subtasks?: Subtask[];
-  [field: string]: unknown;
-}
-
-export const SUCCESS_TEXTS = [
-  'Success!',
-  'Amazing!',
-  'Impressive!',
-  'Tadaa!',
-  'All done!',
-  'Perfect!',
-] as const;
+export type Subtask = BotSubtask;
+export type TaskSet = BotTaskSet;
 
 export const TASK_TEXTS = {
   oneMoreGame: 'Just one more game to go!',

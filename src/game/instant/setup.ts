@@ -1,20 +1,18 @@
 /**
- * The game's energy, hearts overlay, messenger bot and Instant-Games start, built at the game's
- * set-up. Energy is repaired at every data-loaded step even while its rules are switched off;
- * the rest of the Instant-Games code is fetched only when the messenger starts the game.
+ * The game's energy, hearts overlay, messenger bot and Instant-Games start, made at the game's
+ * set-up. Energy is repaired at every data-loaded step even while its rules are switched off.
+ * The overlay and the bot are small stand-ins here: their code is fetched when the energy
+ * rules are on or the messenger runs the game, and otherwise only when first used.
  */
 import { XS } from '../../engine/xs';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
-import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
-import { preload, embed } from '../../engine/preload';
-import { Sprite } from '../../engine/display/Sprite';
-import { bitmapSize, drawable } from '../../engine/textures/picture';
 import type { InstantGames } from '../../services/contracts';
-import { BotModule, type BotEnvironment } from '../bot/Bot';
+import type { BotEnvironment } from '../bot/Bot';
+import { LazyBot } from '../bot/LazyBot';
 import { EnergyRules } from './energy';
-import { EnergyOverlay, type EnergyOverlayEnvironment } from './EnergyOverlay';
-import type { InvitationEnvironment } from './invitation';
+import type { EnergyOverlayEnvironment } from './EnergyOverlay';
+import { HeartsOverlaySlot } from './HeartsOverlaySlot';
 
 export interface InstantFeaturesEnvironment {
   instant: InstantGames;
@@ -33,29 +31,40 @@ export function energyEnabled(): boolean {
 
 export class InstantFeatures {
   readonly energy: EnergyRules;
-  readonly overlay: EnergyOverlay;
-  readonly bot: BotModule;
+  readonly overlay: HeartsOverlaySlot;
+  readonly bot: LazyBot;
 
   constructor(private readonly env: InstantFeaturesEnvironment) {
     this.energy = new EnergyRules(env.energyStore, () => platform.now());
-    this.overlay = new EnergyOverlay({
-      ...env.overlay,
-      energy: this.energy,
-      isInstant: env.isInstant,
-      timers: {
-        setInterval: (callback, ms, group) => XS.setInterval(callback, ms, [], group),
-        clearInterval: (id) => XS.clearInterval(id),
-        setTimeout: (callback, ms, group) => XS.setTimeout(callback, ms, [], group),
-      },
-      onFriend: () => this.playFriend(),
-    });
-    this.bot = new BotModule({
+    this.overlay = new HeartsOverlaySlot(() => this.buildOverlay(), env.fail);
+    this.bot = new LazyBot({
       ...env.bot,
       isInstant: env.isInstant,
       playerId: () => env.instant.sdk?.player.getID(),
       wrapper: () => env.instant.wrapper,
       random: Math.random,
     });
+    // Whatever will be needed soon is fetched now, beside the rest of the start-up.
+    if (energyEnabled() || env.isInstant()) void this.overlay.load().catch(env.fail);
+    if (env.isInstant()) void this.bot.ready().catch(env.fail);
+  }
+
+  private async buildOverlay() {
+    const { makeHeartsOverlay } = await import('./heartsOverlay');
+    const env = this.env;
+    return makeHeartsOverlay(
+      {
+        ...env.overlay,
+        energy: this.energy,
+        isInstant: env.isInstant,
+        timers: {
+          setInterval: (callback, ms, group) => XS.setInterval(callback, ms, [], group),
+          clearInterval: (id) => XS.clearInterval(id),
+          setTimeout: (callback, ms, group) => XS.setTimeout(callback, ms, [], group),
+        },
+      },
+      { instant: env.instant, energy: this.energy, log: env.log },
+    );
   }
 
   /** A game over with the energy rules on spends a life and shows the hearts. */
@@ -63,30 +72,6 @@ export class InstantFeatures {
     if (!energyEnabled()) return;
     this.energy.consume();
     this.overlay.show();
-  }
-
-  /** The friend button: a friend chosen in the messenger gives a life; a new conversation gets an invitation. */
-  playFriend(): void {
-    const wrapper = this.env.instant.wrapper;
-    if (!wrapper) return;
-    const newConversation = Math.random() < 0.5;
-    wrapper.showChooseAsync(
-      (success) => {
-        if (!success) return;
-        this.env.log('invite success');
-        this.energy.add();
-        if (newConversation) XS.setTimeout(() => void this.shareInvite(), 2000);
-      },
-      newConversation ? null : [],
-    );
-  }
-
-  /** Posts an invitation through the lazily loaded context features. */
-  async shareInvite(): Promise<void> {
-    const { sdk, wrapper } = this.env.instant;
-    if (!sdk || !wrapper) return;
-    const { InstantContextFeatures } = await import('./invitation');
-    new InstantContextFeatures(invitationEnvironment(sdk, wrapper, this.env.log)).shareInvite();
   }
 
   /** Registers the start handler; the game's input waits for the messenger's start signal. */
@@ -117,40 +102,4 @@ export class InstantFeatures {
         .catch(this.env.fail);
     });
   }
-}
-
-function invitationEnvironment(
-  sdk: NonNullable<InstantGames['sdk']>,
-  wrapper: NonNullable<InstantGames['wrapper']>,
-  log: (message: string, detail?: unknown) => void,
-): InvitationEnvironment<PoolCanvas> {
-  return {
-    sdk,
-    wrapper,
-    canvases: { get: getNewCanvasObject, release: releaseCanvas },
-    // The preloader runs its set-ups once every picture has arrived.
-    loadPictures: (paths) => new Promise((resolve) => void preload(...paths, () => resolve())),
-    picture: (path) => {
-      const picture = embed(path);
-      // An empty stand-in (1 × 1) means the picture did not load.
-      return picture && bitmapSize(picture).width > 1 ? drawable(picture) : undefined;
-    },
-    drawCentred: (context, path, tint, x, y) => {
-      // A loose sprite has no ratio to place it by: the context is moved to the centre instead.
-      const sprite = new Sprite(XS.fetch(path));
-      sprite.anchor.set(0.5, 0.5);
-      sprite.tint = tint;
-      context.save();
-      context.translate(x, y);
-      try {
-        sprite.cacheRender(context);
-      } finally {
-        context.restore();
-        sprite.destroy();
-      }
-    },
-    random: Math.random,
-    log,
-    consoleError: (message) => console.error(message),
-  };
 }

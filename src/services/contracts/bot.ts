@@ -3,7 +3,8 @@
 export type TaskName = 'gameRounds' | 'totalScore' | 'playedFriends' | 'score' | 'pickups';
 
 export interface BotSubtask {
-  name: TaskName;
+  /** One of `TaskName`, or a kind this game does not know (the back end's record is not checked). */
+  name: TaskName | (string & {});
   min: number;
   /** Upper end of a score range (kind "score" only). */
   max?: number;
@@ -20,7 +21,8 @@ export interface BotTaskSet {
 }
 
 export interface BotBackend {
-  /** Asks for the tasks of `playerId`; `failed` gets what the request reported. */
+  /** Asks for the tasks of `playerId`: `loaded` gets the back end's record (null when the answer
+   * is not one); `failed` gets what the request reported. */
   loadTasks(
     playerId: string,
     loaded: (tasks: BotTaskSet | null) => void,

@@ -10,14 +10,8 @@ import { Text2, type TextValue } from '../../engine/text/Text2';
 import { Tween } from '../../engine/tweens';
 import { ENG_GRP_NAME } from '../../engine/freeze';
 import type { Picture } from '../../engine/textures/picture';
-import {
-  KNOB_POSITIONS,
-  SLIDER_KNOB,
-  SLIDER_TRACK,
-  clampKnob,
-  dragChoice,
-  indexAtTrackPress,
-} from './sliderGeometry';
+import { KNOB_POSITIONS, clampKnob, dragChoice, indexAtTrackPress } from './sliderGeometry';
+import { SLIDER_KNOB, SLIDER_TRACK } from './kitEnvironment';
 
 export { SLIDER_KNOB, SLIDER_TRACK };
 const TRACK_X = 400;

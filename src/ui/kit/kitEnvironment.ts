@@ -7,6 +7,9 @@ import type { Container as RendererContainer } from 'pixi.js';
 import type { DialogText } from '../modal/environment';
 
 export const SLIDER_PREFERENCE = 'modal.slider.complexity.v1';
+/** The slider's pictures, preloaded with the module although the slider itself comes later. */
+export const SLIDER_TRACK = 'i/g/s/sliderbg.svg';
+export const SLIDER_KNOB = 'i/g/s/sliderslider.svg';
 
 export interface IntPreference {
   get(): number;

@@ -9,9 +9,10 @@ import { setSliderFactory } from '../modal/ModalOverlayContent';
 import { publishedModal } from '../modal/setup';
 import type { SliderConfig } from './Slider';
 import type { KitContents } from './contents';
-import { SLIDER_KNOB, SLIDER_TRACK } from './sliderGeometry';
 import {
+  SLIDER_KNOB,
   SLIDER_PREFERENCE,
+  SLIDER_TRACK,
   setKitEnvironment,
   startSliderPreference,
   type KitEnvironment,

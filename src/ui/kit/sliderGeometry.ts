@@ -1,6 +1,4 @@
 /** Where the three-way slider's knob may rest and how a press or a drag picks a position. */
-export const SLIDER_TRACK = 'i/g/s/sliderbg.svg';
-export const SLIDER_KNOB = 'i/g/s/sliderslider.svg';
 export const KNOB_POSITIONS = [148, 400, 655] as const;
 export const SNAP_DISTANCE = 30;
 export const SELECT_DISTANCE = 100;
