@@ -1,8 +1,10 @@
 // The game's steady state during autoplay: bytes allocated per frame by the sampling heap
 // profiler over one minute, then the JS heap and the renderer's texture count over ten minutes,
-// garbage collection forced before each reading.
+// garbage collection forced before each reading. The soak (short rounds, bench/lib/soak.mjs)
+// runs in a second tab meanwhile.
 import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { PHONE, figure, slope } from './lib/support.mjs';
+import { runSoak } from './lib/soak.mjs';
 
 const FRAME_COUNTER = `
   (() => {
@@ -30,20 +32,49 @@ async function play(page, seconds) {
   await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 1000 });
 }
 
-/** Sum of sampled allocations (collected ones included) and the functions that allocate most. */
+/**
+ * Sum of the sampled allocations (collected ones included) of the game's own code, with the
+ * built-ins it calls (array growth, map tables), and the functions that allocate most. The
+ * autoplayer and the page around the game are left out: they are the benchmark's, not the game's.
+ */
 function allocated(profile) {
   const byFunction = new Map();
   let total = 0;
-  const visit = (node) => {
-    total += node.selfSize;
+  const visit = (node, underGame) => {
     const f = node.callFrame;
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-    byFunction.set(key, (byFunction.get(key) ?? 0) + node.selfSize);
-    for (const child of node.children) visit(child);
+    const game = f.url.includes('/assets/');
+    if (game || (underGame && !f.url)) {
+      total += node.selfSize;
+      const key = game
+        ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
+        : `(built-in ${f.functionName || 'code'})`;
+      byFunction.set(key, (byFunction.get(key) ?? 0) + node.selfSize);
+    }
+    for (const child of node.children) visit(child, game || (underGame && !f.url));
   };
-  visit(profile.head);
+  visit(profile.head, false);
   const top = [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 4);
   return { total, top };
+}
+
+/** The share of compiled code in the heap (it grows while the engine optimises, then stops). */
+async function codeMegabytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  let chunks = '';
+  const onChunk = (e) => (chunks += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks);
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const iType = fields.indexOf('type');
+  const iSize = fields.indexOf('self_size');
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + iType]] === 'code') code += snapshot.nodes[i + iSize];
+  }
+  return code / 1048576;
 }
 
 const WARM_UP_S = 15;
@@ -52,6 +83,7 @@ export async function run({ browser, gameUrl, quick }) {
   const allocationSeconds = quick ? 15 : 60;
   const minutes = quick ? 1 : 10;
   const readingsPerMinute = quick ? 4 : 1;
+  const soak = runSoak({ browser, gameUrl, quick }).catch((failure) => failure);
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -64,6 +96,7 @@ export async function run({ browser, gameUrl, quick }) {
     // The first minute of the span is also the allocation window (readings allocate next to nothing).
     const times = [0];
     const readings = [await reading(page, cdp)];
+    const codeBefore = await codeMegabytes(cdp);
     const f0 = await page.evaluate(() => window.__bench.frames);
     await cdp.send('HeapProfiler.startSampling', {
       samplingInterval: 512,
@@ -82,6 +115,7 @@ export async function run({ browser, gameUrl, quick }) {
       times.push((i * step) / 60);
       readings.push(await reading(page, cdp));
     }
+    const codeAfter = await codeMegabytes(cdp);
     const { total, top } = allocated(profile);
     const perFrame = total / 1024 / frames;
     const allocationSpan = Math.max(allocationSeconds, step);
@@ -91,6 +125,8 @@ export async function run({ browser, gameUrl, quick }) {
     );
     const first = readings[0];
     const last = readings[readings.length - 1];
+    const soakFigures = await soak;
+    if (soakFigures instanceof Error) throw soakFigures;
     return [
       figure(
         'allocation',
@@ -99,7 +135,7 @@ export async function run({ browser, gameUrl, quick }) {
         'KB',
         0.5,
         'max',
-        `sampling heap profiler over ${frames} frames (${allocationSpan} s), collected objects included: ` +
+        `sampling heap profiler over ${frames} frames (${allocationSpan} s), the game's code and the built-ins it calls, collected objects included: ` +
           `${(total / 1024).toFixed(0)} KB; most from ${top.map(([k, v]) => `${k} ${(v / 1024).toFixed(0)} KB`).join('; ')}`,
       ),
       figure(
@@ -109,7 +145,9 @@ export async function run({ browser, gameUrl, quick }) {
         'MB/min',
         0.05,
         'below',
-        `least-squares slope of readings after GC: ${readings.map((r) => r.mb.toFixed(2)).join(' → ')} MB`,
+        `least-squares slope of readings after GC: ${readings.map((r) => r.mb.toFixed(2)).join(' → ')} MB; ` +
+          `compiled code in it ${codeBefore.toFixed(2)} → ${codeAfter.toFixed(2)} MB, so the rest grew ` +
+          `${(readings[readings.length - 1].mb - codeAfter - (readings[0].mb - codeBefore)).toFixed(2)} MB`,
       ),
       figure(
         'heap',
@@ -120,6 +158,7 @@ export async function run({ browser, gameUrl, quick }) {
         'max',
         `textures ${readings.map((r) => r.textures).join(' → ')}`,
       ),
+      ...soakFigures,
     ];
   } finally {
     await page.close();

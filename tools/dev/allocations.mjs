@@ -35,46 +35,7 @@ async function play(page, s) {
   await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 500 });
 }
 
-const counts = () => ({ frames: window.__counts.frames, taps: window.__counts.taps });
-
-try {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-  const cdp = await page.context().newCDPSession(page);
-  await page.goto(url + 'index.html');
-  await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
-  await page.evaluate(() => {
-    const c = { frames: 0, taps: 0 };
-    const onFrame = () => {
-      c.frames++;
-      requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
-    const world = window.game.world;
-    const tap = world.tap.bind(world);
-    // The autoplayer calls `world.tap()`; counted on the way.
-    world.tap = () => {
-      c.taps++;
-      tap();
-    };
-    window.__counts = c;
-  });
-  await page.evaluate(AUTOPLAYER_SCRIPT + '; window.__autoplayer.start(50);');
-  await play(page, warmUp);
-  await cdp.send('HeapProfiler.enable');
-  const before = await page.evaluate(counts);
-  await cdp.send('HeapProfiler.startSampling', {
-    samplingInterval: 256,
-    includeObjectsCollectedByMajorGC: true,
-    includeObjectsCollectedByMinorGC: true,
-  });
-  const start = Date.now();
-  await play(page, seconds);
-  const { profile } = await cdp.send('HeapProfiler.stopSampling');
-  const after = await page.evaluate(counts);
-  const elapsed = (Date.now() - start) / 1000;
-  const frames = after.frames - before.frames;
-  const taps = after.taps - before.taps;
-
+function report(profile, elapsed, frames, taps, detailed) {
   const bySite = new Map();
   const bySiteInTap = new Map();
   const stacks = new Map();
@@ -114,12 +75,13 @@ try {
     for (const child of node.children) walk(child, here || (inGame && !f.url), next, tapHere);
   };
   walk(profile.head, false, [], false);
-  console.log(`span ${elapsed.toFixed(1)} s after ${warmUp} s of autoplay; ${frames} frames, ${taps} taps`);
+  console.log(`span ${elapsed.toFixed(1)} s; ${frames} frames, ${taps} taps`);
   console.log(
     `game code: ${(game / elapsed / 1024).toFixed(1)} KB/s, ${(game / frames / 1024).toFixed(2)} KB per frame; ` +
       `under the world's tap: ${(underTap / Math.max(taps, 1)).toFixed(0)} bytes per tap`,
   );
   console.log(`autoplayer, page and browser: ${(other / elapsed / 1024).toFixed(1)} KB/s`);
+  if (!detailed) return;
   const rows = [...bySite].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP ?? 25));
   for (const [site, bytes] of rows) {
     console.log(`${(bytes / elapsed / 1024).toFixed(2).padStart(8)} KB/s  ${site}`);
@@ -131,6 +93,50 @@ try {
   console.log('under the tap, bytes per tap:');
   for (const [site, bytes] of [...bySiteInTap].sort((a, b) => b[1] - a[1]).slice(0, 12))
     console.log(`${(bytes / Math.max(taps, 1)).toFixed(0).padStart(8)}  ${site}`);
+}
+
+const counts = () => ({ frames: window.__counts.frames, taps: window.__counts.taps });
+
+try {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(url + 'index.html');
+  await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
+  await page.evaluate(() => {
+    const c = { frames: 0, taps: 0 };
+    const onFrame = () => {
+      c.frames++;
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+    const world = window.game.world;
+    const tap = world.tap.bind(world);
+    // The autoplayer calls `world.tap()`; counted on the way.
+    world.tap = () => {
+      c.taps++;
+      tap();
+    };
+    window.__counts = c;
+  });
+  await page.evaluate(AUTOPLAYER_SCRIPT + '; window.__autoplayer.start(50);');
+  await play(page, warmUp);
+  await cdp.send('HeapProfiler.enable');
+  const windows = Number(process.env.WINDOWS ?? 1);
+  for (let w = 1; w <= windows; w++) {
+    const before = await page.evaluate(counts);
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 256,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    const start = Date.now();
+    await play(page, seconds);
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    const after = await page.evaluate(counts);
+    const elapsed = (Date.now() - start) / 1000;
+    if (windows > 1) console.log(`window ${w} of ${windows}, after ${warmUp + (w - 1) * seconds} s of play:`);
+    report(profile, elapsed, after.frames - before.frames, after.taps - before.taps, w === windows);
+  }
 } finally {
   await browser.close();
   server.close();

@@ -37,6 +37,8 @@ export class ScoreBoard extends Container {
   readonly tasksLabel: TextSprite;
   private readonly deps: ScoreBoardDeps;
   private readonly countStep = (): void => this.animateScore();
+  /** The high score's shrink after its pop, run again at every new high score (every tap of a record run). */
+  private readonly highscoreSettle: Tween;
 
   constructor(deps: ScoreBoardDeps) {
     super();
@@ -58,6 +60,11 @@ export class ScoreBoard extends Container {
     this.highscoreText.scale.set(HIGHSCORE_SCALE);
     this.highscoreText.x = HIGHSCORE_X;
     this.highscoreText.y = 350;
+    this.highscoreSettle = Tween.prepare(
+      this.highscoreText.scale,
+      { x: HIGHSCORE_SCALE, y: HIGHSCORE_SCALE },
+      1,
+    );
 
     this.crown = parts.sprite('i/g/crown.svg');
     this.crown.tint = HIGHSCORE_COLOR;
@@ -116,7 +123,7 @@ export class ScoreBoard extends Container {
     const scale = this.highscoreText.scale;
     Tween.clear(scale);
     scale.set(HIGHSCORE_POP_SCALE);
-    new Tween(scale, { x: HIGHSCORE_SCALE, y: HIGHSCORE_SCALE }, 1);
+    this.highscoreSettle.start();
     this.placeCrown();
   }
 

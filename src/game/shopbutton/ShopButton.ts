@@ -44,6 +44,9 @@ export class ShopButton extends Container {
   readonly icon: AnchoredSprite;
   readonly coinLabel: BitmapFont;
   private readonly deps: ShopButtonDeps;
+  // The icon's wobble at every dog bone, made once.
+  private readonly iconTurn: Tween;
+  private readonly iconSettle: Tween;
 
   constructor(deps: ShopButtonDeps) {
     super();
@@ -58,6 +61,13 @@ export class ShopButton extends Container {
     this.icon.x = -97;
     this.icon.y = 85;
     this.icon.scale.set(ICON_SCALE);
+    this.iconTurn = Tween.prepare(this.icon, { rotation: 0 }, WOBBLE_SECONDS, wobbleEasing);
+    this.iconSettle = Tween.prepare(
+      this.icon.scale,
+      { x: ICON_SCALE, y: ICON_SCALE },
+      WOBBLE_SECONDS,
+      wobbleEasing,
+    );
 
     this.coinLabel = deps.parts.bitmapText();
     this.coinLabel.tint = 0xffffff;
@@ -105,9 +115,9 @@ export class ShopButton extends Container {
   addValue(count: number): void {
     this.setValue(this.deps.data.get('coins') + count);
     Tween.clear(this.icon, this.icon.scale);
-    new Tween(this.icon, { rotation: 0 }, WOBBLE_SECONDS, wobbleEasing);
+    this.iconTurn.start();
     this.icon.scale.set(ICON_POP_SCALE);
-    new Tween(this.icon.scale, { x: ICON_SCALE, y: ICON_SCALE }, WOBBLE_SECONDS, wobbleEasing);
+    this.iconSettle.start();
   }
 
   /** 10 viewport pixels in from the top-right corner (5 from the top under a safe margin). */
