@@ -5,6 +5,7 @@
 import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { PHONE, figure, slope } from './lib/support.mjs';
 import { runSoak } from './lib/soak.mjs';
+import { codeMegabytes } from './lib/heapCode.mjs';
 
 const FRAME_COUNTER = `
   (() => {
@@ -55,26 +56,6 @@ function allocated(profile) {
   visit(profile.head, false);
   const top = [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 4);
   return { total, top };
-}
-
-/** The share of compiled code in the heap (it grows while the engine optimises, then stops). */
-async function codeMegabytes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  let chunks = '';
-  const onChunk = (e) => (chunks += e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks);
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const iType = fields.indexOf('type');
-  const iSize = fields.indexOf('self_size');
-  let code = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (types[snapshot.nodes[i + iType]] === 'code') code += snapshot.nodes[i + iSize];
-  }
-  return code / 1048576;
 }
 
 const WARM_UP_S = 15;

@@ -4,6 +4,7 @@
 // heap benchmark (counts and sizes do not depend on the frame rate), so it adds no time.
 import { ROUNDS_SCRIPT } from './rounds.mjs';
 import { PHONE, figure } from './support.mjs';
+import { codeMegabytes } from './heapCode.mjs';
 
 const TAPS_PER_ROUND = 3;
 const HEAP_ALLOWANCE_MB = 0.1;
@@ -28,7 +29,7 @@ async function reading(page, cdp) {
     walk(window.XS.stageContainer);
     return { textures: live.length, kinds: [...kinds], nodes, rounds: window.__rounds.count };
   });
-  return { mb: usedSize / 1048576, ...state };
+  return { mb: usedSize / 1048576, codeMb: await codeMegabytes(cdp), ...state };
 }
 
 async function untilRound(page, n) {
@@ -84,7 +85,8 @@ export async function runSoak({ browser, gameUrl, quick }) {
         'MB',
         HEAP_ALLOWANCE_MB,
         'max',
-        `${span}: heap after GC ${a.mb.toFixed(2)} → ${b.mb.toFixed(2)} MB`,
+        `${span}: heap after GC ${a.mb.toFixed(2)} → ${b.mb.toFixed(2)} MB, of which compiled code ` +
+          `${a.codeMb.toFixed(2)} → ${b.codeMb.toFixed(2)} MB (the rest ${(b.mb - b.codeMb - (a.mb - a.codeMb)).toFixed(2)} MB)`,
       ),
     ];
   } finally {
