@@ -100,53 +100,6 @@ describe('results and reminders for the bot', () => {
   });
 });
 
-describe('the round update in a conversation', () => {
-  function inConversation() {
-    const setup = wrapperWithScreen();
-    setup.sdk.contextId = 'conversation-1';
-    const built: number[] = [];
-    const wrapper = new InstantWrapper({
-      sdk: setup.sdk,
-      log: () => undefined,
-      screen: { show: () => deferred().promise },
-      roundUpdate: (result) => {
-        built.push(result.score);
-        return Promise.resolve({
-          action: 'CUSTOM',
-          template: 'play_turn',
-          cta: 'Play',
-          image: 'data:image/png;base64,',
-          text: `scored ${result.score}`,
-          data: {},
-          strategy: 'LAST',
-          notification: 'NO_PUSH',
-        });
-      },
-    });
-    return { ...setup, wrapper, built };
-  }
-
-  it('is posted after a game in a conversation', async () => {
-    const { wrapper, sdk, built } = inConversation();
-    wrapper.submitData({ score: 5, pickups: 0 });
-    void wrapper.showGameOver(false, true);
-    await settle();
-    expect(built).toEqual([5]);
-    expect(sdk.updates.map((update) => update.text)).toEqual(['scored 5']);
-  });
-
-  it('is left out once after an invitation was posted', async () => {
-    const { wrapper, sdk, built } = inConversation();
-    wrapper.submitData({ score: 5, pickups: 0 });
-    wrapper.skipUpdateAsync = true;
-    void wrapper.showGameOver(false, true);
-    await settle();
-    expect(sdk.updates).toHaveLength(0);
-    expect(wrapper.skipUpdateAsync).toBe(false);
-    expect(built).toEqual([]);
-  });
-});
-
 describe('recognising the SDK on the page', () => {
   it.each([
     ['the SDK', fakeInstantSdk(), true],

@@ -1,9 +1,9 @@
 /**
  * `Instant` of `Social`: the game's side of the messenger around the SDK — its game-over
- * screen, the round results and reminders handed to the game's bot, the conversation chooser
- * and the conversation update after a round.
+ * screen, the round results and reminders handed to the game's bot, and the conversation
+ * chooser. The game's only post into a conversation is its invitation.
  */
-import type { CustomUpdate, InstantSdk } from './sdk';
+import type { InstantSdk } from './sdk';
 
 /** The results of one game, as the bot receives them. */
 export interface RoundResult {
@@ -34,14 +34,15 @@ export interface InstantWrapperEnvironment {
   sdk: InstantSdk;
   screen: GameOverScreen;
   log(message: string): void;
-  /** Builds the update posted into the conversation after a round; nothing posts none. */
-  roundUpdate?(result: RoundResult): Promise<CustomUpdate | undefined>;
 }
 
 export type ChooseFilter = null | readonly never[];
 
 export class InstantWrapper {
-  /** Set after an invitation was posted: the next round's conversation update is left out once. */
+  /**
+   * Set by the game once its invitation was posted into a conversation. The wrapper posts no
+   * update of its own after a round, so there is nothing for the flag to hold back.
+   */
   skipUpdateAsync = false;
 
   private pending: Promise<void> | undefined;
@@ -56,7 +57,6 @@ export class InstantWrapper {
    */
   showGameOver(challenge: boolean, showResult = false): Promise<void> {
     if (this.pending) return this.pending;
-    if (!challenge && showResult && this.lastResult) this.postRoundUpdate(this.lastResult);
     const shown = this.env.screen.show({ challenge, result: showResult ? this.lastResult : undefined });
     const pending = shown.finally(() => {
       if (this.pending === pending) this.pending = undefined;
@@ -117,18 +117,6 @@ export class InstantWrapper {
       ...(this.lastResult ?? {}),
       botMessages: this.scheduledBotMessages(),
     });
-  }
-
-  private postRoundUpdate(result: RoundResult): void {
-    if (this.skipUpdateAsync) {
-      this.skipUpdateAsync = false;
-      return;
-    }
-    const { sdk, roundUpdate } = this.env;
-    if (!roundUpdate || sdk.context.getID() === null) return;
-    roundUpdate(result)
-      .then((update) => (update ? sdk.updateAsync(update) : undefined))
-      .catch((failure: unknown) => this.env.log(`round update not posted: ${describe(failure)}`));
   }
 }
 
