@@ -155,6 +155,13 @@ describe('preferences and Quick accessors', () => {
     expect(sent[0]).toBe('json1:{"key":"level","value":7,"_method":"preferences.setint"}');
   });
 
+  it('send and read back an int wider than 32 bits (the energy time) whole', () => {
+    const { host, sent } = androidHost();
+    host.Preferences.QuickInt('energy').set(1_766_000_000_123);
+    expect(host.Preferences.QuickInt('energy').get()).toBe(1_766_000_000_123);
+    expect(sent[0]).toBe('json1:{"key":"energy","value":1766000000123,"_method":"preferences.setint"}');
+  });
+
   it.each([
     ['QuickBool', undefined, false],
     ['QuickBool', 0, false],

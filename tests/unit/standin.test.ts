@@ -33,6 +33,19 @@ describe('stand-in preferences', () => {
     ]).toEqual([true, 41, '7', 0]);
   });
 
+  it('keep an int wider than 32 bits (the energy time) whole, from the wire and back', async () => {
+    const time = 1_766_000_000_123;
+    const delivered: string[] = [];
+    const channel = new StandinChannel((text) => delivered.push(text));
+    new StandinPreferences(memoryStorage()).attach(channel);
+    channel.postMessage(
+      'json1:' + JSON.stringify({ key: 'energy', value: time, _method: 'preferences.setint' }),
+    );
+    channel.postMessage('json1:{"key":"energy","_callback":"cb1","_method":"preferences.getint"}');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(delivered).toEqual([`json1:{"_callback":"cb1","result":${time}}`]);
+  });
+
   it('keep values in memory when storage refuses them', () => {
     const refusing = {
       ...memoryStorage(),
