@@ -7,7 +7,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
-import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
+import {
+  openPage,
+  openSession,
+  waitForDialogSettled,
+  waitForSettledGame,
+  type OpenedPage,
+  type Session,
+} from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -95,6 +102,8 @@ async function openGame(): Promise<OpenedPage> {
     const w = window as unknown as Partial<PageView>;
     return !!w.game?.world && !!w.Modal && !!w.XS?.remoteConfig.adConfig;
   });
+  // Touches reach the game only once the loading screen has gone.
+  await waitForSettledGame(game.page);
   return game;
 }
 
@@ -146,23 +155,14 @@ async function closeDialog(page: Page): Promise<'game over' | 'rate'> {
   const kind = await page.evaluate(() =>
     (window as unknown as PageView).Modal.current?.stars ? 'rate' : 'game over',
   );
-  // Taps land once the slide-in is over: wait for the dialog to stand still.
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as PageView & { __lastY?: number };
-      const y = (w.Modal as unknown as { dialog: { y: number } }).dialog.y;
-      const still = w.__lastY === y;
-      w.__lastY = y;
-      return still;
-    },
-    null,
-    { polling: 'raf' },
-  );
+  // Taps land once the slide-in is over and the dialog stands still.
+  await waitForDialogSettled(page);
   if (kind === 'rate') {
     await tapOn(page, 'fifth star');
     await page.waitForFunction(
       () => (window as unknown as PageView).Modal.current?.noThanksButton?.visible === true,
     );
+    await waitForDialogSettled(page);
     await tapOn(page, 'no thanks');
   } else {
     await tapOn(page, 'main');

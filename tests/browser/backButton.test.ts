@@ -4,7 +4,7 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type OpenedPage, type Session } from './support/browser';
+import { openPage, openSession, waitForSettledGame, type OpenedPage, type Session } from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -38,6 +38,8 @@ async function openStandinGame(): Promise<OpenedPage> {
     const w = window as unknown as Partial<PageView>;
     return !!w.game?.world && !!w.XS?.remoteConfig.adConfig;
   });
+  // Until the loading screen has gone it takes the touches meant for the game.
+  await waitForSettledGame(game.page);
   return game;
 }
 

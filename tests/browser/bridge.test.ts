@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, openSession, waitForTicks, type Session } from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -139,20 +139,18 @@ describe('the bridge in the built page with a recording wrapper', () => {
     const { page, context, pageErrors } = await openPage(session, 'index.html', {
       initScript: recordingWrapper,
     });
-    await page.waitForFunction(() => 'Host' in window);
-    const ticks = await page.evaluate(
+    await page.waitForFunction(() => 'Host' in window && 'XS' in window);
+    await page.evaluate(
       () =>
-        new Promise<number>((resolve) => {
+        new Promise<void>((delivered) => {
           const w = window as unknown as BridgePage;
           // As a wrapper delivers it: on its own turn of the page's event loop.
           setTimeout(() => w.Host.callResult('json1:{not json'), 0);
-          let count = 0;
-          setTimeout(() => {
-            w.XS.on('tick', () => count++);
-            setTimeout(() => resolve(count), 500);
-          }, 50);
+          setTimeout(delivered, 0);
         }),
     );
+    // The loop goes on after the failure: more ticks come (a stopped loop times out here).
+    await waitForTicks(page, 11);
     expect(pageErrors.some((m) => /JSON/i.test(m))).toBe(true);
     // The global error handler wrote it to the device log.
     const logged = await page.evaluate(() =>
@@ -161,7 +159,6 @@ describe('the bridge in the built page with a recording wrapper', () => {
       ),
     );
     expect(logged.length).toBe(1);
-    expect(ticks).toBeGreaterThan(10);
     await context.close();
   });
 });

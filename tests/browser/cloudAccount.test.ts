@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { readSettings } from '../../server/src/settings';
 import { startServer, type RunningServer } from '../../server/src/server';
-import { findChromium, ticksIn, waitForTicks } from './support/browser';
+import { findChromium, waitForDialogSettled, waitForSettledGame } from './support/browser';
 
 const distDir = new URL('../../dist', import.meta.url).pathname;
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -83,6 +83,8 @@ async function openProfile(coins: number): Promise<Page> {
     null,
     { timeout: 30000 },
   );
+  // Touches reach the game only once the loading screen has gone.
+  await waitForSettledGame(page);
   await page.evaluate(() => {
     const w = window as unknown as PageView;
     w.__cloud = [];
@@ -142,13 +144,13 @@ describe('the cloud account across two browser profiles', () => {
     expect(firstUser).toMatch(/^[0-9a-f]{32}$/);
 
     await tapDisplay(first, 'counter');
-    await first.waitForFunction(() => (window as unknown as PageView).Modal.isShowing);
-    // The arrows move with the dialog until its slide-in (0.3 s of engine time) is over.
-    await waitForTicks(first, ticksIn(500));
+    // The arrows move with the dialog until its slide-in is over.
+    await waitForDialogSettled(first);
     await tapDisplay(first, 'right');
     await first.waitForFunction(
       () => (window as unknown as PageView).Modal.current?.shownSkin.skin.id === 'turquoise',
     );
+    await waitForDialogSettled(first);
     const saves = await first.evaluate(() => (window as unknown as PageView).__cloud.length);
     await tapDisplay(first, 'price');
     // The purchase saves at once, and the cloud write is confirmed by its 'save' event.

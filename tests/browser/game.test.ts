@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type Session, waitForTicks, ticksIn } from './support/browser';
+import {
+  openPage,
+  openSession,
+  type Session,
+  waitForSettledGame,
+  waitForTicks,
+  ticksIn,
+} from './support/browser';
 
 let session: Session;
 beforeAll(async () => {
@@ -27,6 +34,8 @@ async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { game?: { world?: unknown } }).game?.world, null, {
     timeout: 20000,
   });
+  // Until the loading screen has gone it takes the touches meant for the game.
+  await waitForSettledGame(page);
 }
 
 describe('a round in the page', () => {

@@ -532,11 +532,20 @@ describe('picture utilities', () => {
       canvas.height = 20;
       canvas.getContext('2d')!.fillRect(0, 0, 30, 20);
       const sprite = t.XS.utils.asynchLoadImageFromPath(canvas.toDataURL('image/png'));
-      const before = sprite.texture.width;
-      await new Promise((ok) => setTimeout(ok, 200));
-      return [before, sprite.texture.width];
+      (window as unknown as { __loading: { texture: { width: number } } }).__loading = sprite;
+      return sprite.texture.width;
     });
-    expect(width).toEqual([1, 30]);
+    expect(width).toBe(1);
+    // The picture arrives when the image has decoded, in its own time.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __loading: { texture: { width: number } } }).__loading.texture.width !== 1,
+    );
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __loading: { texture: { width: number } } }).__loading.texture.width,
+      ),
+    ).toBe(30);
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import {
   openPage,
   openSession,
   type Session,
+  waitForDialogSettled,
   waitForSettledGame,
   waitForTicks,
   ticksIn,
@@ -139,7 +140,8 @@ describe('score board and coin counter on a phone screen', () => {
     const corner = (await boardView(page)).bar;
     // Touch points are in viewport pixels; the bounds are in device pixels.
     await page.touchscreen.tap((corner.minX + 30) / 2, (corner.minY + 20) / 2);
-    await waitForTicks(page, ticksIn(300));
+    // The shop has opened and slid in: "Play Again" is where it is drawn.
+    await waitForDialogSettled(page);
     expect((await boardView(page)).state).toBe('stopped');
     await page.screenshot({ path: '/tmp/corner-tap.png' });
     // "Play Again" on the shop dialog puts the owned skin on and closes it.
@@ -178,7 +180,7 @@ describe('score board and coin counter on a phone screen', () => {
     });
     expect(badge.showing).toBe(true);
     await page.touchscreen.tap(badge.centre!.x / 2, badge.centre!.y / 2);
-    await waitForTicks(page, ticksIn(300));
+    await waitForDialogSettled(page);
     const after = await boardView(page);
     expect(after.state).toBe('stopped');
     await page.screenshot({ path: '/tmp/badge-tap.png' });

@@ -9,6 +9,7 @@ import {
   openPage,
   openSession,
   type Session,
+  waitForDialogSettled,
   waitForSettledGame,
   waitForTicks,
   ticksIn,
@@ -139,8 +140,8 @@ const sentCount = (page: Page) => page.evaluate(() => (window as unknown as Page
 /** The dialog's slide-out (0.3 s of engine time) is over and it is gone. */
 const slideOut = (page: Page) =>
   page.waitForFunction(() => !(window as unknown as PageView).Modal.isShowing, null, { timeout: 10000 });
-/** The dialog's slide-in (0.3 s of engine time) is over, with room to spare. */
-const slideIn = (page: Page) => waitForTicks(page, ticksIn(500));
+/** The dialog has slid in and stands still. */
+const slideIn = (page: Page) => waitForDialogSettled(page);
 
 const GREEN = 0x71e096;
 const GREY = 0xdddddd;

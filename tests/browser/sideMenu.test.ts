@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, openSession, waitForSettledGame, type Session } from './support/browser';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
 
 let session: Session;
@@ -87,6 +87,8 @@ async function waitForGame(page: Page): Promise<void> {
     const w = window as unknown as Partial<PageView>;
     return !!w.game?.world && !!w.Sidebar && w.Sidebar.content.getChildren().length > 0;
   });
+  // Until the loading screen has gone it takes the touches meant for the menu button.
+  await waitForSettledGame(page);
 }
 
 /** The menu has finished opening: the slide is over and the panel is on top. */
