@@ -4,7 +4,7 @@
  * device resolution when the screen size changes and shown as one texture. Also the stage
  * screenshot.
  */
-import { Rectangle, Texture } from 'pixi.js';
+import { Rectangle, Texture, type Container as PixiContainer } from 'pixi.js';
 import { XS } from './xs';
 import { ENG_GRP_NAME } from './freeze';
 import { renderFlags } from './renderFlags';
@@ -18,7 +18,6 @@ import { getNewCanvasObject, type PoolCanvas } from '../page/canvasPool';
 import { dataUrlsSupported } from '../page/dataUrls';
 import { reportError } from '../page/errorHandler';
 import { eventMessage } from './preload/eventMessage';
-import type { Stage } from './stage';
 
 export interface GradientRecord {
   type: 'radial' | 'linear' | string;
@@ -89,7 +88,7 @@ export class Background {
   private paints = 0;
 
   constructor(
-    private readonly stage: Stage,
+    private readonly stage: PixiContainer,
     private readonly services: { preload: PreloadFn; embed: EmbedFn },
   ) {
     stage.addChildAt(this.sprite, 0);
@@ -266,7 +265,7 @@ export function installBackgroundRedraw(background: Background): void {
 }
 
 /** A canvas with a picture of the stage (overlays such as the side menu are left out). */
-export function getScreenshot(stage: Stage): PoolCanvas {
+export function getScreenshot(stage: PixiContainer): PoolCanvas {
   const renderer = XS.renderer;
   if (!renderer) throw new Error('No renderer to take a screenshot with');
   const dpr = XS.devicePixelRatio;
@@ -281,10 +280,4 @@ export function getScreenshot(stage: Stage): PoolCanvas {
   const shot = renderer.extract.canvas({ target: stage, frame: new Rectangle(0, 0, width, height) });
   context2d(canvas).drawImage(shot as CanvasImageSource, 0, 0);
   return canvas;
-}
-
-declare module './xs' {
-  interface Engine {
-    getScreenshot(): PoolCanvas;
-  }
 }

@@ -1,6 +1,6 @@
 /**
- * The engine record `XS`: one emitter that holds the engine's state and operations. Modules
- * built later add their members by merging into the `Engine` interface.
+ * The engine record `XS`: one emitter that holds the engine's state and operations. Members that
+ * later set-up steps fill in are declared here, their shapes in `engineMembers.ts`.
  */
 import type { Renderer } from 'pixi.js';
 import { Emitter } from './events';
@@ -9,7 +9,21 @@ import * as freezeApi from './freeze';
 import * as timers from './timers';
 import { seed } from './random';
 import { installExpand } from './expand';
-import type { RootContainer } from './display/RootContainer';
+import type { Environment } from './environment';
+import type { Track } from './services/track';
+import type { ScriptOptions } from './services/loadScript';
+import type { ServiceHooks } from './services/hooks';
+import type {
+  EngineRootContainer,
+  EngineSoundPlayer,
+  EngineUtils,
+  PlayableSound,
+  Registrar,
+} from './engineMembers';
+import type { Bitmap } from './textures/picture';
+import type { JSGImage } from './jsg/jsgImage';
+import type { PoolCanvas } from '../page/canvasPool';
+import type { Sprite as PixiSprite } from 'pixi.js';
 
 export type SetUpFunction = (() => void) & { manifest?: unknown };
 
@@ -17,7 +31,7 @@ export interface EngineStyles {
   margins: { top: number; bottom: number };
 }
 
-export class Engine extends Emitter<EngineEvents> {
+export class Engine extends Emitter<EngineEvents> implements ServiceHooks {
   modulesToPreload: SetUpFunction[] = [];
   initComplete = false;
   /** Lasting render-every-frame flag; the build settings switch it on. */
@@ -38,10 +52,43 @@ export class Engine extends Emitter<EngineEvents> {
   readonly math = { seed };
 
   canvas?: HTMLCanvasElement;
-  stageContainer?: RootContainer;
+  stageContainer?: EngineRootContainer;
   renderer?: Renderer;
   devicePixelRatio = 1;
   styles: EngineStyles = { margins: { top: 0, bottom: 0 } };
+
+  // Filled in by the engine's set-up steps: the services step (environment, tracking, remote
+  // configuration, navigation and the service hooks), the pictures step and the background.
+  declare is: Environment;
+  declare track: Track;
+  declare httpPrefix: string;
+  declare remoteConfig: Record<string, unknown>;
+  declare loadConfig: (gameId: string) => void;
+  declare loadScript: (address: string, options?: ScriptOptions) => void;
+  declare navigate: (address: string, target?: string) => void;
+  declare showInterstitialAd: ServiceHooks['showInterstitialAd'];
+  declare triggerInterstitialAd: ServiceHooks['triggerInterstitialAd'];
+  declare showGameOverAd: ServiceHooks['showGameOverAd'];
+  declare hideGameOverAd: ServiceHooks['hideGameOverAd'];
+  declare resizeAd: ServiceHooks['resizeAd'];
+  declare showRateGame: ServiceHooks['showRateGame'];
+  declare submitHighscore: ServiceHooks['submitHighscore'];
+  declare submitLowscore: ServiceHooks['submitLowscore'];
+  declare configLoadCallback: ServiceHooks['configLoadCallback'];
+  declare onParseLoginSuccess: ServiceHooks['onParseLoginSuccess'];
+  declare preload: (...items: unknown[]) => Registrar;
+  declare embed: (path: string) => Bitmap;
+  declare fetch: (path: string) => JSGImage | Bitmap;
+  declare utils: EngineUtils;
+  declare getTintedTexture: (sprite: PixiSprite, color: number) => PoolCanvas;
+  declare getScreenshot: () => PoolCanvas;
+
+  // Filled in by the host's sound set-up.
+  declare Sound: EngineSoundPlayer;
+  declare Music: EngineSoundPlayer;
+  declare backgroundMusic: PlayableSound | undefined;
+  declare muteAll: () => void;
+  declare unmuteAll: () => void;
 }
 
 installExpand(Emitter);

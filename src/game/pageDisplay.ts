@@ -1,6 +1,5 @@
 /** The game's pictures and texts on the page: the engine's sprites, sheets and text sprites. */
 import { XS } from '../engine/xs';
-import '../engine/preload';
 import { Sprite } from '../engine/display/Sprite';
 import { GradientSprite } from './scenery/GradientSprite';
 import { Text2 } from '../engine/text/Text2';

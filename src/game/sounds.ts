@@ -1,8 +1,8 @@
 /** The game's sound effects, each with its gain, from a sound player. */
-import type { SoundPlayer } from '../host/sound/SoundPlayer';
+import type { EngineSoundPlayer } from '../engine/engineMembers';
 import type { GameSounds } from './ports';
 
-export function makeGameSounds(player: SoundPlayer): GameSounds {
+export function makeGameSounds(player: Pick<EngineSoundPlayer, 'get'>): GameSounds {
   return {
     die: player.get('i/s/pop.mp3', 1.2),
     tap: [1, 2, 3, 4].map((n) => player.get(`i/s/tap${n}.mp3`, 1.0)),

@@ -17,14 +17,10 @@ import { referencesOf, type QuickKind } from './scan';
 import { isCanvas, isImage, type Bitmap } from '../textures/picture';
 import { isBitmapPicture } from '../textures/bitmapPicture';
 
-export type ProgressHandler = (total: number, left: number) => void;
-export type SetUp = (() => void) & { manifest?: unknown };
+import type { ProgressHandler, Registrar } from '../engineMembers';
 
-/** Takes progress handlers until the preload completes; `progress` is the same function. */
-export interface Registrar {
-  (handler: ProgressHandler): void;
-  progress(handler: ProgressHandler): void;
-}
+export type { ProgressHandler, Registrar };
+export type SetUp = (() => void) & { manifest?: unknown };
 
 /** The host's preference reads; the answer fills the host's preference cache. */
 export interface PreferenceReader {

@@ -3,24 +3,11 @@
  * the service hooks, `httpPrefix`, `loadScript`, `remoteConfig`/`loadConfig` and `navigate`.
  */
 import type { Engine } from '../xs';
-import type { Environment } from '../environment';
-import { createTrack, type Track } from './track';
-import { defaultHooks, type ServiceHooks } from './hooks';
+import { createTrack } from './track';
+import { defaultHooks } from './hooks';
 import { createConfigLoader } from './remoteConfig';
 import { createNavigate } from './navigate';
-import { loadScript, type ScriptOptions } from './loadScript';
-
-declare module '../xs' {
-  interface Engine extends ServiceHooks {
-    is: Environment;
-    track: Track;
-    httpPrefix: string;
-    remoteConfig: Record<string, unknown>;
-    loadConfig(gameId: string): void;
-    loadScript(address: string, options?: ScriptOptions): void;
-    navigate(address: string, target?: string): void;
-  }
-}
+import { loadScript } from './loadScript';
 
 /** What the services need from the host bridge. */
 export interface ServiceHost {

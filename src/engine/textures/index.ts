@@ -1,21 +1,10 @@
 /** The picture utilities of the engine (`utils` and `getTintedTexture` of `XS`). */
-import type { Sprite as PixiSprite } from 'pixi.js';
-import type { PoolCanvas } from '../../page/canvasPool';
+import type { EngineUtils } from '../engineMembers';
 import { clipImage } from './clipImage';
 import { asynchLoadImageFromPath } from './asyncImage';
 import { getTintedTexture } from './cacheRender';
 
-export interface EngineUtils {
-  clipImage: typeof clipImage;
-  asynchLoadImageFromPath: typeof asynchLoadImageFromPath;
-}
-
-declare module '../xs' {
-  interface Engine {
-    utils: EngineUtils;
-    getTintedTexture(sprite: PixiSprite, color: number): PoolCanvas;
-  }
-}
+export type { EngineUtils };
 
 export function engineUtils(): EngineUtils {
   return { clipImage, asynchLoadImageFromPath };

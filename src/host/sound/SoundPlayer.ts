@@ -2,6 +2,7 @@
  * `SoundPlayer`: hands out sounds by asset path and gain. The engine makes two, one for effects
  * and one for background music; muting is per player and gates every `play`.
  */
+import type { EngineSoundPlayer } from '../../engine/engineMembers';
 import type { BackendFactory, PlayableSound, PlayerState, SoundBackend } from './types';
 
 let chosenBackend: BackendFactory | undefined;
@@ -11,7 +12,7 @@ export function chooseSoundBackend(factory: BackendFactory | undefined): void {
   chosenBackend = factory;
 }
 
-export class SoundPlayer implements PlayerState {
+export class SoundPlayer implements PlayerState, EngineSoundPlayer {
   muted = false;
   private readonly backend: SoundBackend;
 

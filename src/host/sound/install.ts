@@ -8,17 +8,7 @@ import { releaseHooks } from '../../engine/input';
 import { SoundPlayer, chooseSoundBackend } from './SoundPlayer';
 import { hostBackend } from './hostSound';
 import { webAudioBackend, type AudioContextLike, type PressSource } from './webAudioSound';
-import type { HostSoundOperations, PlayableSound } from './types';
-
-declare module '../../engine/xs' {
-  interface Engine {
-    Sound: SoundPlayer;
-    Music: SoundPlayer;
-    backgroundMusic: PlayableSound | undefined;
-    muteAll(): void;
-    unmuteAll(): void;
-  }
-}
+import type { HostSoundOperations } from './types';
 
 /** The part of the host bridge the sound players use. */
 export interface SoundHost {

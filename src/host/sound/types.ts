@@ -1,12 +1,6 @@
-/** What game code holds of a sound, whichever back end plays it. */
-export interface PlayableSound {
-  readonly playing: boolean;
-  /** Plays after `time` seconds (0 or absent: at once); `force` restarts playing music. */
-  play(time?: number, loop?: boolean, force?: boolean): void;
-  stop(time?: number): void;
-  setGain(gain: number): void;
-  resetGain(): void;
-}
+import type { PlayableSound } from '../../engine/engineMembers';
+
+export type { PlayableSound };
 
 /** The player's side that a back end reads. */
 export interface PlayerState {
