@@ -6,6 +6,7 @@ import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { PHONE, figure, slope } from './lib/support.mjs';
 import { runSoak } from './lib/soak.mjs';
 import { codeMegabytes } from './lib/heapCode.mjs';
+import { TEXTURE_CENSUS, kindChanges } from './lib/textureCensus.mjs';
 
 const FRAME_COUNTER = `
   (() => {
@@ -20,11 +21,7 @@ async function reading(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  // The renderer keeps an empty slot for every texture it ever uploaded: count the live ones.
-  const textures = await page.evaluate(
-    () => window.XS.renderer.texture?.managedTextures?.filter(Boolean).length ?? -1,
-  );
-  return { mb: usedSize / 1048576, textures };
+  return { mb: usedSize / 1048576, ...(await page.evaluate(TEXTURE_CENSUS)) };
 }
 
 /** Waits for `seconds` of the page's own time (the autoplay runs on it). */
@@ -137,7 +134,8 @@ export async function run({ browser, gameUrl, quick }) {
         'textures',
         0,
         'max',
-        `textures ${readings.map((r) => r.textures).join(' → ')}`,
+        `textures ${readings.map((r) => r.textures).join(' → ')}; kinds changed: ${kindChanges(first, last)}; ` +
+          `display nodes ${first.nodes} → ${last.nodes}`,
       ),
       ...soakFigures,
     ];

@@ -5,6 +5,7 @@
 import { ROUNDS_SCRIPT } from './rounds.mjs';
 import { PHONE, figure } from './support.mjs';
 import { codeMegabytes } from './heapCode.mjs';
+import { TEXTURE_CENSUS, kindChanges } from './textureCensus.mjs';
 
 const TAPS_PER_ROUND = 3;
 const HEAP_ALLOWANCE_MB = 0.1;
@@ -13,22 +14,7 @@ async function reading(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const state = await page.evaluate(() => {
-    // The renderer keeps an empty slot for every texture it ever uploaded: count the live ones.
-    const live = window.XS.renderer.texture?.managedTextures?.filter(Boolean) ?? [];
-    const kinds = new Map();
-    for (const source of live) {
-      const kind = `${source.resource?.constructor?.name ?? source.constructor.name} ${source.pixelWidth}×${source.pixelHeight}`;
-      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
-    }
-    let nodes = 0;
-    const walk = (c) => {
-      nodes += 1;
-      for (const child of c.children ?? []) walk(child);
-    };
-    walk(window.XS.stageContainer);
-    return { textures: live.length, kinds: [...kinds], nodes, rounds: window.__rounds.count };
-  });
+  const state = await page.evaluate(TEXTURE_CENSUS);
   return { mb: usedSize / 1048576, codeMb: await codeMegabytes(cdp), ...state };
 }
 
@@ -37,18 +23,6 @@ async function untilRound(page, n) {
     timeout: 0,
     polling: 250,
   });
-}
-
-/** Texture kinds whose count changed between two readings, for the detail line. */
-function kindChanges(a, b) {
-  const before = new Map(a.kinds);
-  const after = new Map(b.kinds);
-  const changes = [];
-  for (const kind of new Set([...before.keys(), ...after.keys()])) {
-    const d = (after.get(kind) ?? 0) - (before.get(kind) ?? 0);
-    if (d !== 0) changes.push(`${kind} ${d > 0 ? '+' : ''}${d}`);
-  }
-  return changes.length ? changes.join(', ') : 'none';
 }
 
 export async function runSoak({ browser, gameUrl, quick }) {
@@ -67,7 +41,7 @@ export async function runSoak({ browser, gameUrl, quick }) {
     await untilRound(page, last);
     const b = await reading(page, cdp);
     const minutes = (Date.now() - began) / 60000;
-    const span = `rounds ${a.rounds} → ${b.rounds} (${TAPS_PER_ROUND} taps each, ${minutes.toFixed(1)} min)`;
+    const span = `rounds ${first} → ${last} (${TAPS_PER_ROUND} taps each, ${minutes.toFixed(1)} min)`;
     return [
       figure(
         'soak',
@@ -85,8 +59,18 @@ export async function runSoak({ browser, gameUrl, quick }) {
         'MB',
         HEAP_ALLOWANCE_MB,
         'max',
-        `${span}: heap after GC ${a.mb.toFixed(2)} → ${b.mb.toFixed(2)} MB, of which compiled code ` +
-          `${a.codeMb.toFixed(2)} → ${b.codeMb.toFixed(2)} MB (the rest ${(b.mb - b.codeMb - (a.mb - a.codeMb)).toFixed(2)} MB)`,
+        `${span}: heap after GC ${a.mb.toFixed(2)} → ${b.mb.toFixed(2)} MB`,
+      ),
+      // Compiled code grows while the engine optimises more of the game, and stops; what a leak
+      // would grow is the rest.
+      figure(
+        'soak',
+        `JS heap without compiled code, after round ${last} − after round ${first}`,
+        b.mb - b.codeMb - (a.mb - a.codeMb),
+        'MB',
+        HEAP_ALLOWANCE_MB,
+        'max',
+        `${span}: compiled code ${a.codeMb.toFixed(2)} → ${b.codeMb.toFixed(2)} MB (from heap snapshots)`,
       ),
     ];
   } finally {

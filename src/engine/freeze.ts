@@ -185,7 +185,8 @@ export function joinGroups(
 }
 
 export function leaveGroups(member: FreezeMember): void {
-  for (const group of member.freezeGroups) group.handlers.delete(member.id);
+  const list = member.freezeGroups;
+  for (let i = 0; i < list.length; i++) list[i].handlers.delete(member.id);
 }
 
 /** A member is frozen while any of its groups is. */

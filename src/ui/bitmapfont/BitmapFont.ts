@@ -134,7 +134,9 @@ export class BitmapFont extends Container {
     // The two lists swap roles on every call, so a steady counter allocates nothing.
     const old = this.elements;
     const next = this.spareElements;
-    next.length = 0;
+    // Filled by index and cut to size afterwards: `length = 0` before the pushes would drop the
+    // list's storage and allocate it again on every change of the text.
+    let count = 0;
     let taken = 0;
     for (let i = 0; i < text.length; i++) {
       const char = text[i];
@@ -149,16 +151,16 @@ export class BitmapFont extends Container {
         glyph.frame = cell;
         element = glyph;
       }
-      next.push(element);
+      next[count++] = element;
       this.textWidth += element.letterWidth;
     }
+    if (next.length !== count) next.length = count;
     for (let i = taken; i < old.length; i++) {
       const element = old[i];
       if (isSpace(element)) continue;
       this.spareGlyphs.push(element);
       this.removeChild(element);
     }
-    old.length = 0;
     this.spareElements = old;
     this.elements = next;
     this.layoutElements();
@@ -179,7 +181,9 @@ export class BitmapFont extends Container {
     let y = 0;
     if (this.vertical === 'bottom') y = -this.font.height;
     else if (this.vertical === 'center') y = -this.font.height / 2;
-    for (const element of this.elements) {
+    const elements = this.elements;
+    for (let i = 0; i < elements.length; i++) {
+      const element = elements[i];
       if (!isSpace(element)) {
         element.x = x;
         element.y = y;
