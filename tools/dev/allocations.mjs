@@ -6,7 +6,8 @@
 //
 //   node tools/dev/allocations.mjs [seconds=60] [warm-up seconds=15]
 // It builds the page unminified into its own folder, so the sites carry their own names.
-// STACKS=1 prints the three callers of each of the top sites.
+// STACKS=1 prints the three callers of each of the top sites; WINDOWS=n measures n windows one
+// after another; OUT_DIR sets the build folder (two checkouts side by side).
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
@@ -15,7 +16,8 @@ import { AUTOPLAYER_SCRIPT } from '../autoplayer.mjs';
 const seconds = Number(process.argv[2] ?? 60);
 const warmUp = Number(process.argv[3] ?? 15);
 
-const outDir = new URL('../../node_modules/.cache/allocations-dist', import.meta.url).pathname;
+const outDir =
+  process.env.OUT_DIR ?? new URL('../../node_modules/.cache/allocations-dist', import.meta.url).pathname;
 if (!process.env.NO_BUILD) {
   execFileSync(
     'npx',
