@@ -23,10 +23,14 @@ afterAll(async () => {
 });
 
 const FORCE_CANVAS = 'window.inScreenshotMode = true;';
-// Pictures go to the renderer through data addresses, or as bitmaps where the page switches them on.
+// Pictures go to the renderer as bitmaps, or through data addresses where the page switches bitmaps off.
 const BITMAPS = 'window.allowBitmaps = true;';
+const DATA_ADDRESSES = 'window.allowBitmaps = false;';
 const ROUTES = ['bitmap', 'data address'] as const;
 type Route = (typeof ROUTES)[number];
+/** Without a route asked for, the page takes its own (bitmaps, where the browser has them). */
+const routeScript = (route: Route | undefined): string =>
+  route === 'bitmap' ? BITMAPS : route === 'data address' ? DATA_ADDRESSES : '';
 
 type Viewport = { width: number; height: number };
 
@@ -35,7 +39,7 @@ async function renderTestPage(
   viewport: Viewport = { width: 360, height: 640 },
   extra: { deviceScaleFactor?: number; hasTouch?: boolean; route?: Route } = {},
 ): Promise<OpenedPage> {
-  const scripts = [renderer === 'canvas' ? FORCE_CANVAS : '', extra.route === 'bitmap' ? BITMAPS : ''];
+  const scripts = [renderer === 'canvas' ? FORCE_CANVAS : '', routeScript(extra.route)];
   const opened = await openPage(session, 'render-test.html', {
     viewport,
     deviceScaleFactor: extra.deviceScaleFactor ?? 1,

@@ -17,6 +17,7 @@ import { clipImage } from '../../src/engine/textures/clipImage';
 import { pooledCanvasCount } from '../../src/page/canvasPool';
 import { textureOf } from '../../src/engine/textures/makeTexture';
 import { allowBitmaps, BitmapPicture } from '../../src/engine/textures/bitmapPicture';
+import type { Bitmap } from '../../src/engine/textures/picture';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { fakeCanvas, useFakeCanvases, type FakeCanvas } from './support/fakeCanvases';
 import { resetEngineState } from './support/engineState';
@@ -210,16 +211,63 @@ describe('textures over pictures still arriving', () => {
     expect(texture.destroyed).toBe(false);
   });
 
-  it('shows a bitmap picture once its bitmap arrives, and a failed one stays a transparent pixel', () => {
+  it('shows a bitmap picture once its bitmap arrives, at its size from the start; a failed one stays a transparent pixel', () => {
     const arriving = new BitmapPicture(30, 20);
     const texture = textureOf(arriving);
-    expect([texture.width, texture.height]).toEqual([1, 1]);
+    // Sizes read before the bitmap arrives (layout, hit areas) are already the picture's.
+    expect([texture.width, texture.height]).toEqual([30, 20]);
+    expect(texture.source.width).toBe(1);
     arriving.settle({ width: 30, height: 20, close() {} } as ImageBitmap);
     expect([texture.width, texture.height]).toEqual([30, 20]);
     const failed = new BitmapPicture(30, 20);
     failed.settle(undefined, new Error('no'));
     expect([textureOf(failed).width, textureOf(failed).height]).toEqual([1, 1]);
   });
+});
+
+describe('a picture still arriving, scaled for a ratio', () => {
+  const flush = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it.each(['bitmap', 'image'] as const)(
+    'is reduced once its %s has arrived, instead of from nothing for good',
+    async (kind) => {
+      allowBitmaps(true);
+      // The copy's size at the moment it is taken: the canvas goes back to the pool right after.
+      const made: number[][] = [];
+      vi.stubGlobal('createImageBitmap', (canvas: HTMLCanvasElement) => {
+        made.push([canvas.width, canvas.height]);
+        return Promise.resolve({ width: canvas.width, height: canvas.height, close() {} } as ImageBitmap);
+      });
+      try {
+        const source: Bitmap = kind === 'bitmap' ? new BitmapPicture(100, 100) : new Image();
+        source.path = 'i/g/arriving-' + kind;
+        if (!(source instanceof BitmapPicture)) {
+          Object.defineProperty(source, 'complete', { value: false, configurable: true });
+        }
+        const holder: TextureHolder = { _textureCache: new Map() };
+        const node = getScaled(source, 0.5, holder);
+        expect(made).toHaveLength(0);
+        if (source instanceof BitmapPicture) {
+          source.settle(picture(100, 100) as unknown as ImageBitmap);
+        } else {
+          Object.defineProperty(source, 'naturalWidth', { value: 100 });
+          Object.defineProperty(source, 'naturalHeight', { value: 100 });
+          Object.defineProperty(source, 'complete', { value: true });
+          source.dispatchEvent(new Event('load'));
+        }
+        await flush();
+        // The reduction of 100 × 100 to 0.5, as a loaded picture gets it: 54 × 54.
+        expect(made).toEqual([[54, 54]]);
+        expect(node.texture.source.resource).toMatchObject({ width: 54, height: 54 });
+        expect([node.texture.width, node.texture.height]).toEqual([54, 54]);
+      } finally {
+        vi.unstubAllGlobals();
+        allowBitmaps(false);
+      }
+    },
+  );
 });
 
 describe('a picture redrawn for a new size', () => {

@@ -84,8 +84,9 @@ function build(): void {
 }
 
 async function start(): Promise<void> {
-  // Platform boundary: a test may switch the bitmap route for pictures on before the page loads.
-  if ((window as unknown as { allowBitmaps?: boolean }).allowBitmaps) allowBitmaps(true);
+  // Platform boundary: a test may choose the route for pictures before the page loads.
+  const route = (window as unknown as { allowBitmaps?: boolean }).allowBitmaps;
+  if (route !== undefined) allowBitmaps(route);
   loadAssets(assetFiles, assetCommands, assetData);
   const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
   // Platform boundary: a test may force the canvas renderer before the page loads.

@@ -78,9 +78,8 @@ export function isBitmapPicture(picture: unknown): picture is BitmapPicture {
   return picture instanceof BitmapPicture;
 }
 
-// Off until the played-round browser checks with real touch pass with it on (they miss taps and
-// presses then, for a cause not yet found); tools and tests switch it on with `allowBitmaps`.
-let bitmapsAllowed = false;
+// On wherever the platform has `createImageBitmap`; tests of the other route switch it off.
+let bitmapsAllowed = true;
 
 /** Whether rasterised canvases go to the GPU as bitmaps on this platform. */
 export function bitmapsSupported(): boolean {

@@ -1,8 +1,9 @@
 /**
  * Renderer textures over the engine's pictures. The engine's cache decides when a texture goes,
  * so the renderer's garbage collection is kept away from them. A texture over a picture that is
- * still arriving (an image loading, a bitmap being made) shows a transparent pixel until the
- * picture has arrived, then the picture; a picture that fails stays transparent.
+ * still arriving (an image loading, a bitmap being made) shows a transparent pixel (at the
+ * picture's size where that is known) until the picture has arrived, then the picture; a
+ * picture that fails stays transparent.
  */
 import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import { renderFlags } from '../renderFlags';
@@ -55,9 +56,25 @@ function whenArrived(picture: HTMLImageElement | BitmapPicture, show: (arrived: 
   picture.addEventListener('error', settle);
 }
 
-function placeholder(standIn: StandIn | undefined): Texture {
+/** Its pixel size while its pixels are on the way, where that is known (a bitmap's is, an image's is not). */
+function comingSize(
+  picture: HTMLImageElement | BitmapPicture,
+): { width: number; height: number } | undefined {
+  if (!isBitmapPicture(picture) || picture.width <= 0 || picture.height <= 0) return undefined;
+  return picture;
+}
+
+function placeholder(picture: HTMLImageElement | BitmapPicture, standIn: StandIn | undefined): Texture {
   if (!standIn || standIn.texture.destroyed) {
-    return new Texture({ source: sourceFor(blankCanvas()), dynamic: true });
+    const size = comingSize(picture);
+    // A transparent pixel, stretched to the coming size: sizes and hit areas read before the
+    // pixels arrive are already right.
+    return new Texture({
+      source: sourceFor(blankCanvas()),
+      frame: new Rectangle(0, 0, 1, 1),
+      orig: size ? new Rectangle(0, 0, size.width, size.height) : undefined,
+      dynamic: true,
+    });
   }
   return new Texture({
     source: standIn.texture.source,
@@ -68,7 +85,7 @@ function placeholder(standIn: StandIn | undefined): Texture {
 }
 
 function textureAfterArrival(picture: HTMLImageElement | BitmapPicture, standIn?: StandIn): Texture {
-  const texture = placeholder(standIn);
+  const texture = placeholder(picture, standIn);
   const borrowed = standIn !== undefined && texture.source === standIn.texture.source;
   whenArrived(picture, (arrived) => {
     if (!texture.destroyed) {

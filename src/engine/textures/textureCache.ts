@@ -9,8 +9,8 @@ import { getNewCanvasObject, releaseCanvas } from '../../page/canvasPool';
 import { cachedJSG } from '../preload/caches';
 import { reduceBitmap } from './bitmapReduction';
 import { stillArriving, textureOf, type StandIn } from './makeTexture';
-import { bitmapSize, drawable, isCanvas, isJSG, type Bitmap, type Picture } from './picture';
-import { isBitmapPicture } from './bitmapPicture';
+import { bitmapSize, drawable, isCanvas, isImage, isJSG, type Bitmap, type Picture } from './picture';
+import { BitmapPicture, bitmapsSupported, fillFromCanvas, isBitmapPicture } from './bitmapPicture';
 
 export interface TextureNode {
   canvas: Bitmap;
@@ -43,11 +43,54 @@ function pictureAt(picture: Picture, ratio: number, key: string, forceCanvas: bo
     return cachedJSG.get(key) ?? (picture.draw({ scale: ratio, forceCanvas }) as Bitmap);
   }
   if (ratio === 1) return picture;
+  if (stillArriving(picture)) return reducedOnArrival(picture, ratio);
   const pixels = drawable(picture);
-  // A bitmap that has not arrived has nothing to reduce: a blank canvas from the pool.
+  // A bitmap that failed has nothing to reduce: a blank canvas from the pool.
   if (!pixels) return getNewCanvasObject();
   const { width, height } = bitmapSize(picture);
   return reduceBitmap(pixels as CanvasImageSource & { width: number; height: number }, width, height, ratio);
+}
+
+/**
+ * The reduction of a picture whose pixels are still on their way: a bitmap picture of the
+ * reduced size that arrives once the source has arrived and been reduced. Without bitmaps on the
+ * platform, a blank canvas as before.
+ */
+function reducedOnArrival(picture: Bitmap, ratio: number): Bitmap {
+  if (!bitmapsSupported() || !(isBitmapPicture(picture) || isImage(picture))) return getNewCanvasObject();
+  const known = isBitmapPicture(picture);
+  const reduced = new BitmapPicture(
+    known ? Math.round(picture.width * ratio) + 4 : 0,
+    known ? Math.round(picture.height * ratio) + 4 : 0,
+  );
+  const reduce = () => {
+    const pixels = drawable(picture);
+    const { width, height } = bitmapSize(picture);
+    if (!pixels || width <= 0 || height <= 0) {
+      reduced.settle(undefined, new Error('the picture to reduce did not arrive'));
+      return;
+    }
+    const canvas = reduceBitmap(
+      pixels as CanvasImageSource & { width: number; height: number },
+      width,
+      height,
+      ratio,
+    );
+    fillFromCanvas(reduced, canvas);
+    releaseCanvas(canvas);
+  };
+  if (isBitmapPicture(picture)) {
+    picture.whenSettled(reduce);
+  } else {
+    const settle = () => {
+      picture.removeEventListener('load', settle);
+      picture.removeEventListener('error', settle);
+      reduce();
+    };
+    picture.addEventListener('load', settle);
+    picture.addEventListener('error', settle);
+  }
+  return reduced;
 }
 
 /** The node of a picture at a ratio, held once by the holder. */
