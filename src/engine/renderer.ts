@@ -4,10 +4,9 @@
  */
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
 // The renderer's browser extensions, chosen here instead of all of them: the game's input needs
-// the pointer events, and the renderers' filter systems stay. The screen-reader layer and DOM
-// containers are left out: nothing in the game uses them, and they weigh on the start-up.
+// the pointer events. The screen-reader layer, DOM containers and filters are left out: nothing
+// in the game uses them (no masks, filters or filter blend modes), and they weigh on the start-up.
 import 'pixi.js/events';
-import 'pixi.js/filters';
 import { DEFAULT_BACKGROUND } from './display/RootContainer';
 
 export interface RendererChoice {
