@@ -110,6 +110,15 @@ function startKitPreviewWhenAsked(
   });
 }
 
+/**
+ * The kit's contents stay out of the first download, but arrive once the game shows, so
+ * that `Modal`'s classes are there for any caller without waiting on `loadKit`.
+ */
+function fetchKitInTheBackground(): void {
+  // A failed fetch leaves the classes absent; the next `loadKit` asks again.
+  loadKit().catch(() => undefined);
+}
+
 /** The stand-in's chunk is fetched only when asked for. */
 async function installInstantStandinWhenAsked(): Promise<void> {
   if (!instantStandin) return;
@@ -269,7 +278,10 @@ async function start(): Promise<void> {
       htmlclean();
       startKitPreviewWhenAsked(game);
     },
-    showGame: () => Host.ShowGame?.(),
+    showGame: () => {
+      Host.ShowGame?.();
+      fetchKitInTheBackground();
+    },
     loaded: () => XS.track.loaded(),
     isIOS: () => XS.is.iOS,
   });

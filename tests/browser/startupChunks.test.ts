@@ -15,7 +15,7 @@ const deviceWrapper = `
   window.androidwrapper = {
     postMessage: (text) => {
       const message = JSON.parse(text.slice('json1:'.length));
-      if (message._method === 'showgame') window.__shown = true;
+      if (message._method === 'showgame') window.__shown = performance.now();
       if (message._method.startsWith('preferences.get')) {
         const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result: null });
         setTimeout(() => window.Host.callResult(answer), 0);
@@ -29,7 +29,8 @@ const LAZY_CHUNK =
   /\/assets\/(install|contents|Bot|heartsOverlay|createInstantWrapper|instant|invitation|start|kitPreview)-[\w-]+\.js$/;
 
 interface KitPage {
-  __shown?: boolean;
+  /** When the wrapper was told to show the game, in the page's own clock. */
+  __shown?: number;
   Modal: {
     loadKit(): Promise<unknown>;
     GameOverModal?: new (startOver: () => void) => { innerHeight: number };
@@ -45,20 +46,38 @@ function scriptsFetched(page: Page): Promise<string[]> {
   );
 }
 
+/** Where each lazy chunk fetched so far began, in the page's own clock. */
+function lazyChunksFetched(page: Page): Promise<{ path: string; startTime: number }[]> {
+  return page.evaluate((pattern) => {
+    const lazy = new RegExp(pattern);
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+      .filter((entry) => lazy.test(entry.path));
+  }, LAZY_CHUNK.source);
+}
+
 describe('the Android start-up', () => {
-  it('fetches none of the lazy chunks; the kit\u2019s contents arrive when first asked for', async () => {
+  it('fetches none of the lazy chunks before the game shows; the kit\u2019s contents follow by themselves', async () => {
     const { page, context, pageErrors } = await openPage(session, 'index.html', {
       initScript: deviceWrapper,
     });
-    await page.waitForFunction(() => (window as unknown as KitPage).__shown === true, null, {
+    await page.waitForFunction(() => (window as unknown as KitPage).__shown !== undefined, null, {
       timeout: 30000,
     });
     const atStart = await scriptsFetched(page);
     expect(atStart.some((path) => path.includes('/assets/main-'))).toBe(true);
-    expect(atStart.filter((path) => LAZY_CHUNK.test(path))).toEqual([]);
-    expect(await page.evaluate(() => typeof (window as unknown as KitPage).Modal.GameOverModal)).toBe(
-      'undefined',
+
+    // Nobody asks for the kit: its classes arrive in the background after the first frame.
+    await page.waitForFunction(
+      () => typeof (window as unknown as KitPage).Modal.GameOverModal === 'function',
+      null,
+      { timeout: 30000 },
     );
+    const shownAt = await page.evaluate(() => (window as unknown as KitPage).__shown!);
+    const lazy = await lazyChunksFetched(page);
+    expect(lazy.map((entry) => entry.path)).toEqual([expect.stringMatching(/\/assets\/contents-/)]);
+    expect(lazy[0]!.startTime).toBeGreaterThanOrEqual(shownAt);
 
     const height = await page.evaluate(async () => {
       const modal = (window as unknown as KitPage).Modal;
@@ -67,9 +86,7 @@ describe('the Android start-up', () => {
     });
     // 415 units, or 580 with the extra share button where the host can share.
     expect([415, 580]).toContain(height);
-    expect((await scriptsFetched(page)).filter((path) => LAZY_CHUNK.test(path))).toEqual([
-      expect.stringMatching(/\/assets\/contents-/),
-    ]);
+    expect(await lazyChunksFetched(page)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
