@@ -237,18 +237,18 @@ export class Curve extends Container {
   }
 
   private recycle(): void {
+    // Read once: a renderer getter per piece per tick costs a boxed number each.
+    const offset = this.x;
     const flags = this.flags;
-    for (let i = 0; i < flags.length; i++) {
-      const marker = flags[i];
-      if (marker.x + this.x >= -MARKER_GONE_LEFT) continue;
-      this.retireMarker(marker);
-      removeAt(flags, i);
-      i -= 1;
+    // Placed left to right: the first marker still in reach ends the search.
+    while (flags.length > 0 && flags[0].x + offset < -MARKER_GONE_LEFT) {
+      this.retireMarker(flags[0]);
+      removeAt(flags, 0);
     }
     const lines = this.lines;
     for (let i = 0; i < lines.length; i++) {
       const segment = lines[i];
-      if (segment.x + this.x >= -(segment.length + 300)) continue;
+      if (segment.x + offset >= -(segment.length + 300)) continue;
       this.releasePickup(segment);
       this.addLine();
       segment.sprite.visible = false;
