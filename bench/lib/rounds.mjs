@@ -1,13 +1,14 @@
 // Short rounds one after another, for the soak: the page starts a round, lifts the dog with the
 // autoplayer's rule for `taps` taps, then lets it fall onto the barbs; the game-over dialog is
-// closed as soon as it shows. `window.__rounds.count` counts the bursts.
+// closed as soon as it shows. `window.__rounds.count` counts the bursts; with `holdAfter` set,
+// the page waits at the start of the next round once that many rounds are over (for a reading).
 import { AUTOPLAYER_SCRIPT } from '../../tools/autoplayer.mjs';
 
 export const ROUNDS_SCRIPT = `${AUTOPLAYER_SCRIPT};
   (() => {
     if (window.__rounds) return;
     const g = window.game;
-    const rounds = { count: 0, taps: 0, timer: 0 };
+    const rounds = { count: 0, taps: 0, timer: 0, holdAfter: Infinity };
     let was = g.state;
     window.XS.on('tick', () => {
       const now = g.state;
@@ -21,6 +22,7 @@ export const ROUNDS_SCRIPT = `${AUTOPLAYER_SCRIPT};
           window.Modal.hide();
           return;
         }
+        if (g.state === 'stopped' && rounds.count >= rounds.holdAfter) return;
         const tapping = g.state === 'stopped' || g.onStraw || rounds.taps < taps;
         if (tapping && window.__autoplayer.shouldTap()) {
           rounds.taps += 1;

@@ -15,10 +15,13 @@ async function reading(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const state = await page.evaluate(TEXTURE_CENSUS);
-  return { mb: usedSize / 1048576, codeMb: await codeMegabytes(cdp), ...state };
+  const rounds = await page.evaluate(() => window.__rounds.count);
+  return { mb: usedSize / 1048576, codeMb: await codeMegabytes(cdp), rounds, ...state };
 }
 
+/** Plays until round `n` is over and the next one waits at its start. */
 async function untilRound(page, n) {
+  await page.evaluate((k) => (window.__rounds.holdAfter = k), n);
   await page.waitForFunction((k) => window.__rounds.count >= k && window.game.state === 'stopped', n, {
     timeout: 0,
     polling: 250,
@@ -38,10 +41,11 @@ export async function runSoak({ browser, gameUrl, quick }) {
     await page.evaluate((taps) => window.__rounds.start(taps), TAPS_PER_ROUND);
     await untilRound(page, first);
     const a = await reading(page, cdp);
+    console.log(`${' '.repeat(13)}(soak: round ${a.rounds} read, playing on to round ${last})`);
     await untilRound(page, last);
     const b = await reading(page, cdp);
     const minutes = (Date.now() - began) / 60000;
-    const span = `rounds ${first} → ${last} (${TAPS_PER_ROUND} taps each, ${minutes.toFixed(1)} min)`;
+    const span = `rounds ${a.rounds} → ${b.rounds} (${TAPS_PER_ROUND} taps each, ${minutes.toFixed(1)} min)`;
     return [
       figure(
         'soak',

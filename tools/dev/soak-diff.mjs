@@ -105,12 +105,14 @@ try {
   await page.goto(url + 'index.html');
   await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
   await page.evaluate(ROUNDS_SCRIPT);
-  await page.evaluate(() => window.__rounds.start(6));
-  const until = (n) =>
-    page.waitForFunction((k) => window.__rounds.count >= k && window.game.state === 'stopped', n, {
+  await page.evaluate(() => window.__rounds.start(3));
+  const until = async (n) => {
+    await page.evaluate((k) => (window.__rounds.holdAfter = k), n);
+    await page.waitForFunction((k) => window.__rounds.count >= k && window.game.state === 'stopped', n, {
       timeout: 0,
       polling: 250,
     });
+  };
   await until(from);
   const sa = await snapshot(cdp);
   const a = sa.counts;
