@@ -10,10 +10,10 @@
  * and the derived constructor goes on with the value the base call returned, as with any base
  * that returns its instance. What the constructor wrote on its first receiver is carried over.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyClass = abstract new (...args: any[]) => object;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ConstructorFunction = (this: any, ...args: any[]) => unknown;
+/** Any class, whatever its constructor takes. */
+type AnyClass = abstract new (...args: never[]) => object;
+/** An outside caller's constructor function, whatever its receiver and arguments. */
+type ConstructorFunction = (this: never, ...args: never[]) => unknown;
 
 /** One construction in progress: the instance its base call made, and the arguments used. */
 interface Construction {
@@ -103,8 +103,7 @@ export function expand<T extends AnyClass>(this: T, constructor: ConstructorFunc
   giveBaseCall(Base);
   // Language boundary: a constructor function built at run time is the class `T` it derives
   // from, which a function's type cannot say (hence the cast where it ends).
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const Derived = function (this: unknown, ...args: any[]) {
+  const Derived = function (this: unknown, ...args: unknown[]) {
     // Language boundary: a function called with `new` acts as a class, which its type cannot say.
     const newTarget = (new.target ?? Derived) as unknown as AnyClass;
     const { receiver, failure } = firstReceiver(Base, args, newTarget);
@@ -113,7 +112,7 @@ export function expand<T extends AnyClass>(this: T, constructor: ConstructorFunc
     inProgress.set(receiver, construction);
     let result: unknown;
     try {
-      result = constructor.apply(receiver, args);
+      result = Reflect.apply(constructor, receiver, args);
     } finally {
       inProgress.delete(receiver);
     }
@@ -138,6 +137,6 @@ export function expand<T extends AnyClass>(this: T, constructor: ConstructorFunc
 }
 
 /** Gives a class its `expand`, inherited by everything derived from it. */
-export function installExpand(cls: abstract new (...args: never[]) => object): void {
+export function installExpand(cls: AnyClass): void {
   Object.defineProperty(cls, 'expand', { value: expand, configurable: true, writable: true });
 }
