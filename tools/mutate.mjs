@@ -77,3 +77,10 @@ if (survivors.length > 0) {
   console.log('survived:');
   for (const s of survivors) console.log(`  ${s.name} (${s.file})`);
 }
+// A mutation whose text has moved tests nothing: name each so the list is mended, and fail.
+const stale = results.filter((r) => r.outcome.startsWith('not applicable'));
+if (stale.length > 0) {
+  console.log('not applied (mend their text in tools/mutations.mjs):');
+  for (const s of stale) console.log(`  ${s.name} (${s.file})`);
+  process.exitCode = 1;
+}
