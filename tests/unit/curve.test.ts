@@ -47,6 +47,23 @@ describe('wire generation', () => {
     expect(curve.lines[reaching].flag).toBe(curve.flags[0]);
   });
 
+  it.each([
+    [301, true],
+    [299, false],
+  ])(
+    'a segment that starts %d units past its length left of the screen is recycled: %s',
+    (past, recycled) => {
+      const harness = new GameHarness({ seed: 6 });
+      harness.tap();
+      layFlatWireKeepingGeneration(harness);
+      const curve = harness.curve;
+      const first = curve.lines[0];
+      curve.x = -(first.x + first.length + past);
+      curve.update();
+      expect(curve.lines.includes(first)).toBe(!recycled);
+    },
+  );
+
   it('recycles segments that left the screen into their kind pool and keeps the wire ahead', () => {
     const harness = new GameHarness({ seed: 6 });
     harness.tap();

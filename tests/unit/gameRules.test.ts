@@ -97,6 +97,13 @@ describe('the wire', () => {
     const segment = segmentWithMarker(h, 'flag');
     expect([segment.flag!.x, segment.flag!.y]).toEqual([segment.x + 100, segment.y + 40]);
   });
+
+  it('lays a dog bone 150 units into its segment, on its start height', () => {
+    const h = newHarness({ saved: { currentLevel: 2 } });
+    const segment = segmentWithBone(h);
+    const sprite = segment.pickup!.sprite;
+    expect([sprite.x, sprite.y]).toEqual([segment.x + 150, segment.y]);
+  });
 });
 
 describe('goal posts and bones count only while playing', () => {

@@ -118,10 +118,14 @@ describe('clouds and stars', () => {
       expect(star.speed).toBeLessThan(1.2);
     }
     const star = stars.stars[0];
+    const near = stars.stars[1];
     star.sprite.x = -101;
+    // Not yet past −100: it only drifts.
+    near.sprite.x = -99;
     stars.update(-placements.stars1 - 1000);
     expect(stars.visible).toBe(true);
     expect(star.sprite.x).toBeCloseTo(2048 + 100 - star.speed, 9);
+    expect(near.sprite.x).toBeCloseTo(-99 - near.speed, 9);
     const x = star.sprite.x;
     stars.update(0);
     expect(stars.visible).toBe(false);
