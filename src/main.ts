@@ -62,6 +62,8 @@ interface StartUpPage extends Window {
   FBInstant?: unknown;
   kitPreview?: unknown;
   inScreenshotMode?: unknown;
+  /** An outside capture tool's record while it takes a screenshot. */
+  Screenshot?: { inProgress?: unknown };
   iOSWrapper?: unknown;
   isChromeWrapper?: unknown;
   /** Language tables that the page's table scripts registered before this one. */
@@ -266,9 +268,8 @@ async function start(): Promise<void> {
     }),
   };
   const game = createGame(services, {
-    // Platform boundary: an outside capture tool may set this page-level record.
-    screenshotInProgress: () =>
-      !!(window as { Screenshot?: { inProgress?: boolean } }).Screenshot?.inProgress,
+    // Read at every check: the capture tool sets its record while it works.
+    screenshotInProgress: () => !!startUpPage.Screenshot?.inProgress,
   });
   publishGame(game);
   scheduleStartupLoader(XS, game, {
