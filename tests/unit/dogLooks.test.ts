@@ -93,8 +93,9 @@ describe("the dog's looks", () => {
     h.state.state = 'exploding';
     dog.explode();
     h.step(200);
+    const onDog = new Set<unknown>([dog]);
     const rocks = [...Tween.tweens.values()].filter(
-      (t) => t.target === dog && t.tweenedProps.has('rotation'),
+      (t) => onDog.has(t.target) && t.tweenedProps.has('rotation'),
     );
     expect(rocks).toHaveLength(0);
   });
