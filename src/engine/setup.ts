@@ -2,6 +2,7 @@
  * Engine bootstrap and body, in start-up order. Each step is a call into the module that owns
  * it; steps built by later modules are added here at their place in the order.
  */
+import { DrawCounter, drawingContextOf } from './drawCounter';
 import { XS } from './xs';
 import { ENG_GRP_NAME } from './freeze';
 import { Timeout } from './timers';
@@ -125,8 +126,17 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   // Nothing is drawn while the WebGL context is lost; the restored context redraws everything.
   // One options record for every frame's draw.
   const renderOptions = { container: root };
+  const drawCounter = new DrawCounter();
+  XS.countDraws = () => {
+    const drawing = drawingContextOf(renderer);
+    if (drawing) drawCounter.attach(drawing.context, drawing.methods);
+    return () => drawCounter.lastFrame;
+  };
   const draw = () => {
-    if (!isContextLost()) renderer.render(renderOptions);
+    if (isContextLost()) return;
+    drawCounter.frameStart();
+    renderer.render(renderOptions);
+    drawCounter.frameEnd();
   };
   loop = new MainLoop(XS, draw);
   renderFlags.dirty = false;

@@ -82,6 +82,8 @@ export class Engine extends Emitter<EngineEvents> implements ServiceHooks {
   declare utils: EngineUtils;
   declare getTintedTexture: (sprite: PixiSprite, color: number) => PoolCanvas;
   declare getScreenshot: () => PoolCanvas;
+  /** Starts counting the renderer's draw calls; the reader gives those of the last frame. */
+  declare countDraws: () => () => number;
 
   // Filled in by the host's sound set-up.
   declare Sound: EngineSoundPlayer;

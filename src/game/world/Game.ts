@@ -53,6 +53,8 @@ export class Game extends Container {
   scoreBoard: ScoreBoardPort | undefined;
   menuButton: MenuButtonPort | undefined;
   private updates = 0;
+  /** The renderer's draw calls of the last frame, counted once the debug log first asks. */
+  private lastFrameDraws: (() => number) | undefined;
 
   constructor(
     readonly ctx: GameContext,
@@ -140,10 +142,8 @@ export class Game extends Container {
     if (ctx.screenshotInProgress()) return;
     ctx.scheduler.run();
     if (debugDrawCount && this.updates % 100 === 0) {
-      // Platform boundary: the renderer's draw counter is not part of its typed surface.
-      const counter = (XS.renderer as unknown as { renderPipes?: { batch?: { drawCount?: number } } })
-        ?.renderPipes;
-      console.log('DrawCount: ' + String(counter?.batch?.drawCount ?? 0));
+      this.lastFrameDraws ??= XS.countDraws();
+      console.log('DrawCount: ' + String(this.lastFrameDraws()));
     }
     this.updates += 1;
     const dog1 = this.dog1;
