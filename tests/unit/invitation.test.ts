@@ -56,6 +56,9 @@ function features(options: { photo?: string | null; post?: 'ok' | 'refused'; ran
         return canvas;
       },
       release: (canvas) => released.push(String(canvas.toDataURL()).split(',')[1]!),
+      // Written down by the name of the canvas it stands for.
+      image: (canvas) =>
+        ({ toString: () => canvas.toDataURL().split(',')[1] }) as unknown as CanvasImageSource,
     },
     loadPictures: (paths) => {
       log.push(`load(${paths.join(',')})`);
@@ -100,7 +103,7 @@ describe('the invitation picture', () => {
       'canvas1.fillStyle=orange',
       'canvas1.fillRect(0,0,1200,600)',
       'canvas1.drawImage([object Object],0,0)',
-      expect.stringMatching(/^canvas1\.drawImage\(.*,450,250,300,300\)$/),
+      'canvas1.drawImage(canvas2,450,250,300,300)',
       'draw i/g/pickup.svg #8ef7ff at 960,390',
       'canvas1.save()',
       'canvas1.scale(0.5,0.5)',

@@ -49,7 +49,7 @@ function invitationEnvironment(
   return {
     sdk,
     wrapper,
-    canvases: { get: getNewCanvasObject, release: releaseCanvas },
+    canvases: { get: getNewCanvasObject, release: releaseCanvas, image: (canvas) => canvas },
     // The preloader runs its set-ups once every picture has arrived.
     loadPictures: (paths) => new Promise((resolve) => void preload(...paths, () => resolve())),
     picture: (path) => {

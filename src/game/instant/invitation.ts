@@ -19,7 +19,12 @@ export type InviteCanvas = PhotoCanvas & { toDataURL(type?: string): string };
 export interface InvitationEnvironment<C extends InviteCanvas> {
   sdk: Pick<InstantSdk, 'player' | 'updateAsync'>;
   wrapper: Pick<InstantWrapper, 'skipUpdateAsync'>;
-  canvases: { get(): C; release(canvas: C): void };
+  canvases: {
+    get(): C;
+    release(canvas: C): void;
+    /** The canvas as something a 2D context can draw. */
+    image(canvas: C): CanvasImageSource;
+  };
   /** Loads pictures by path (relative to the asset folder, or an address) through the preloader. */
   loadPictures(paths: string[]): Promise<void>;
   /** A loaded picture. */
@@ -60,7 +65,7 @@ export class InstantContextFeatures<C extends InviteCanvas> {
         const photo = photoAddress ? env.picture(photoAddress) : undefined;
         if (photo) {
           const round = drawPhoto(env.canvases.get(), photo, 300);
-          context.drawImage(round as unknown as CanvasImageSource, 450, 250, 300, 300);
+          context.drawImage(env.canvases.image(round), 450, 250, 300, 300);
           env.canvases.release(round);
         }
         const tint = env.random() < 0.5 ? BONE_TINTS[0] : BONE_TINTS[1];
