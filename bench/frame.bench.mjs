@@ -9,7 +9,7 @@ import { PHONE, figure, median } from './lib/support.mjs';
 const SETTLE_FRAMES = 5;
 const READ_COUNTERS = () => ({ ...window.__bench });
 
-async function openGame(browser, gameUrl, warmUpSeconds) {
+export async function openGame(browser, gameUrl, warmUpSeconds) {
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -48,7 +48,7 @@ async function scriptSeconds(cdp) {
 }
 
 /** One measuring window of `seconds` of page time; the other page is frozen meanwhile. */
-async function window_(target, other, seconds) {
+export async function window_(target, other, seconds) {
   await other.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
   await target.cdp.send('Page.setWebLifecycleState', { state: 'active' });
   // After a freeze the game's loop runs the missed ticks in one frame: let it settle first.
@@ -75,7 +75,7 @@ function fps(windows) {
   return median(windows.map((w) => w.frames / w.seconds)).toFixed(0);
 }
 
-async function setThrottle(pages, rate) {
+export async function setThrottle(pages, rate) {
   for (const p of pages) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 

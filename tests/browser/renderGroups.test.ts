@@ -1,5 +1,5 @@
 /**
- * The world and its busy parts are drawn as render groups of their own. A render group must only
+ * The scrolling world is drawn as a render group of its own. A render group must only
  * change what the renderer walks, never what it draws: the same frame, drawn with every group
  * turned back into a plain container, has the same pixels, on both renderers.
  */

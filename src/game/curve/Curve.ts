@@ -84,7 +84,6 @@ export class Curve extends Container {
     private readonly world: CurveWorld,
   ) {
     super();
-    this.isRenderGroup = true;
     this.label = 'wire';
     this.targets = new TargetCursor(ctx.levels, ctx.state, ctx.random.next);
     this.addChild(this.lineContainer, this.pickupContainer, this.markerContainer);

@@ -53,8 +53,6 @@ export class Dog extends Container {
       this.nose = this.addChild(makeSprite('i/g/dognose.svg'));
       this.wing1 = this.addChild(makeSprite('i/g/bird1.svg'));
       this.wing2 = this.addChild(makeSprite('i/g/bird2.svg'));
-      // The wings swap on every beat: only this group's draw list is rebuilt for it.
-      this.isRenderGroup = true;
       this.label = 'dog';
     }
     this.skin = ctx.skins.current;

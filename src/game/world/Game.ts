@@ -63,10 +63,9 @@ export class Game extends Container {
   ) {
     super();
     // The world scrolls every tick: as a render group, that moves one group transform instead of
-    // walking every node below it; and the pieces that come and go often (particles, the wire)
-    // rebuild only their own group's draw list.
+    // walking every node below it. Its busy parts (particles, wire, dog) as groups of their own
+    // measured slower to draw (each group breaks the batch), so they are not.
     this.isRenderGroup = true;
-    this.particles.isRenderGroup = true;
     this.label = 'world';
     this.particles.label = 'particles';
     this.finger = new Finger(this, ctx);
