@@ -8,6 +8,8 @@ import { codeMegabytes } from './heapCode.mjs';
 import { TEXTURE_CENSUS, kindChanges } from './textureCensus.mjs';
 
 const TAPS_PER_ROUND = 3;
+/** A machine too slow for 30 rounds in this time (the heap benchmark's span) is read at the round it reached. */
+const TIME_LIMIT_MS = 10 * 60000;
 const HEAP_ALLOWANCE_MB = 0.1;
 
 async function reading(page, cdp) {
@@ -19,13 +21,19 @@ async function reading(page, cdp) {
   return { mb: usedSize / 1048576, codeMb: await codeMegabytes(cdp), rounds, ...state };
 }
 
-/** Plays until round `n` is over and the next one waits at its start. */
-async function untilRound(page, n) {
+const roundOver = (k) => window.__rounds.count >= k && window.game.state === 'stopped';
+
+/** Plays until round `n` is over and the next one waits at its start (or the time is up). */
+async function untilRound(page, n, until) {
   await page.evaluate((k) => (window.__rounds.holdAfter = k), n);
-  await page.waitForFunction((k) => window.__rounds.count >= k && window.game.state === 'stopped', n, {
-    timeout: 0,
-    polling: 250,
-  });
+  try {
+    await page.waitForFunction(roundOver, n, { timeout: Math.max(until - Date.now(), 1), polling: 250 });
+  } catch (failure) {
+    if (failure?.name !== 'TimeoutError') throw failure;
+    // Time is up: hold at the start of the next round and read there.
+    const reached = await page.evaluate(() => (window.__rounds.holdAfter = window.__rounds.count + 1));
+    await page.waitForFunction(roundOver, reached, { timeout: 0, polling: 250 });
+  }
 }
 
 export async function runSoak({ browser, gameUrl, quick }) {
@@ -34,22 +42,24 @@ export async function runSoak({ browser, gameUrl, quick }) {
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   const began = Date.now();
+  const until = began + TIME_LIMIT_MS;
   try {
     await page.goto(gameUrl + 'index.html');
     await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
     await page.evaluate(ROUNDS_SCRIPT);
     await page.evaluate((taps) => window.__rounds.start(taps), TAPS_PER_ROUND);
-    await untilRound(page, first);
+    await untilRound(page, first, until);
     const a = await reading(page, cdp);
     console.log(`${' '.repeat(13)}(soak: round ${a.rounds} read, playing on to round ${last})`);
-    await untilRound(page, last);
+    await untilRound(page, last, until);
     const b = await reading(page, cdp);
     const minutes = (Date.now() - began) / 60000;
-    const span = `rounds ${a.rounds} → ${b.rounds} (${TAPS_PER_ROUND} taps each, ${minutes.toFixed(1)} min)`;
+    const cut = b.rounds < last ? `, cut short by the ${TIME_LIMIT_MS / 60000} min limit` : '';
+    const span = `rounds ${a.rounds} → ${b.rounds} (${TAPS_PER_ROUND} taps each, ${minutes.toFixed(1)} min${cut})`;
     return [
       figure(
         'soak',
-        `live renderer textures after round ${last} − after round ${first}`,
+        `live renderer textures after round ${b.rounds} − after round ${a.rounds}`,
         b.textures - a.textures,
         'textures',
         0,
@@ -58,7 +68,7 @@ export async function runSoak({ browser, gameUrl, quick }) {
       ),
       figure(
         'soak',
-        `JS heap after round ${last} − after round ${first}`,
+        `JS heap after round ${b.rounds} − after round ${a.rounds}`,
         b.mb - a.mb,
         'MB',
         HEAP_ALLOWANCE_MB,
@@ -69,7 +79,7 @@ export async function runSoak({ browser, gameUrl, quick }) {
       // would grow is the rest.
       figure(
         'soak',
-        `JS heap without compiled code, after round ${last} − after round ${first}`,
+        `JS heap without compiled code, after round ${b.rounds} − after round ${a.rounds}`,
         b.mb - b.codeMb - (a.mb - a.codeMb),
         'MB',
         HEAP_ALLOWANCE_MB,
