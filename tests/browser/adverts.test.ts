@@ -174,6 +174,7 @@ async function closeDialog(page: Page): Promise<'game over' | 'rate'> {
 }
 
 describe('interstitials after game overs', () => {
+  // Eighteen played rounds: about 3 minutes on a loaded machine, so the bound leaves room.
   it('a fresh profile gets the rate prompt at the 11th game over and the first interstitial at the 18th, frozen and muted until it closes', async () => {
     const { page, pageErrors } = await openGame();
     const dialogs: string[] = [];
@@ -230,5 +231,5 @@ describe('interstitials after game overs', () => {
       ['googleads.interstitialinit', 'int2'],
     ]);
     expect(pageErrors).toEqual([]);
-  }, 300000);
+  }, 600000);
 });
