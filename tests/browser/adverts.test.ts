@@ -14,6 +14,7 @@ import {
   waitForSettledGame,
   type OpenedPage,
   type Session,
+  waitInEngineTime,
 } from './support/browser';
 
 let session: Session;
@@ -147,7 +148,7 @@ async function playOneRound(page: Page): Promise<void> {
     await page.touchscreen.tap(TAP.x, TAP.y);
   }
   // The dialog opens 2 s after the burst and has slid in 0.3 s later.
-  await page.waitForFunction(() => (window as unknown as PageView).Modal.isShowing, null, { timeout: 10000 });
+  await waitInEngineTime(page, () => (window as unknown as PageView).Modal.isShowing, 4000, 'the dialog');
 }
 
 /** Closes the game-over screen with its main button, or the rate prompt with five stars and "No thanks". */
@@ -167,9 +168,7 @@ async function closeDialog(page: Page): Promise<'game over' | 'rate'> {
   } else {
     await tapOn(page, 'main');
   }
-  await page.waitForFunction(() => !(window as unknown as PageView).Modal.isShowing, null, {
-    timeout: 10000,
-  });
+  await waitInEngineTime(page, () => !(window as unknown as PageView).Modal.isShowing, 2000, 'the slide-out');
   return kind;
 }
 

@@ -7,6 +7,7 @@ import {
   waitForSettledGame,
   waitForTicks,
   ticksIn,
+  waitInEngineTime,
 } from './support/browser';
 
 let session: Session;
@@ -59,19 +60,24 @@ describe('a round in the page', () => {
       if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
       await waitForTicks(page, ticksIn(120));
     }
-    await page.waitForFunction(
+    const gameNow = () => {
+      const g = (window as unknown as { game: GameView }).game;
+      return { state: g.state, onStraw: g.onStraw, dy: g.dog2.dy };
+    };
+    await waitInEngineTime(
+      page,
       () => (window as unknown as { game: GameView }).game.state === 'exploding',
-      null,
-      {
-        timeout: 20000,
-      },
+      20000,
+      'the burst',
+      gameNow,
     );
-    await page.waitForFunction(
+    // The round resets 2 s of engine time after the burst.
+    await waitInEngineTime(
+      page,
       () => (window as unknown as { game: GameView }).game.state === 'stopped',
-      null,
-      {
-        timeout: 10000,
-      },
+      4000,
+      'the reset',
+      gameNow,
     );
     const after = await view(page);
     expect(after.level).toBe(3);

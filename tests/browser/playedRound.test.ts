@@ -13,6 +13,7 @@ import {
   waitForSettledGame,
   type OpenedPage,
   type Session,
+  waitInEngineTime,
 } from './support/browser';
 
 let session: Session;
@@ -243,9 +244,13 @@ describe('a played round through the page', () => {
       if ((await now.jsonValue()) === 'burst') break;
       await page.touchscreen.tap(TAP.x, TAP.y);
     }
-    await page.waitForFunction(() => (window as unknown as PageView).__ticks.stoppedAgain, null, {
-      timeout: 10000,
-    });
+    // The round resets 2 s of engine time after the burst.
+    await waitInEngineTime(
+      page,
+      () => (window as unknown as PageView).__ticks.stoppedAgain,
+      4000,
+      'the reset',
+    );
 
     const { burst, stoppedAgain } = await page.evaluate(() => (window as unknown as PageView).__ticks);
     const messages = await sent(page);

@@ -13,6 +13,7 @@ import {
   waitForSettledGame,
   waitForTicks,
   ticksIn,
+  waitInEngineTime,
 } from './support/browser';
 
 let session: Session;
@@ -137,26 +138,9 @@ async function preferenceWrites(page: Page, from: number): Promise<[string, stri
 }
 
 const sentCount = (page: Page) => page.evaluate(() => (window as unknown as PageView).__sent.length);
-/**
- * Waits until `holds` is true in the page, for at most `ms` of engine time: a loaded machine
- * slows the game and this wait alike, where a wall-clock limit would run out first.
- */
-async function withinEngineTime(page: Page, holds: () => boolean, ms: number, what: string): Promise<void> {
-  const step = 10;
-  for (let waited = 0; waited <= ticksIn(ms); waited += step) {
-    if (await page.evaluate(holds)) return;
-    await waitForTicks(page, step);
-  }
-  const game = await page.evaluate(() => {
-    const g = (window as unknown as PageView).game;
-    return JSON.stringify({ state: g.state, onStraw: g.onStraw, dy: g.dog2.dy });
-  });
-  throw new Error(`${what} did not come within ${ms} ms of engine time; the game: ${game}`);
-}
-
 /** The dialog's slide-out (0.3 s of engine time) is over and it is gone. */
 const slideOut = (page: Page) =>
-  withinEngineTime(page, () => !(window as unknown as PageView).Modal.isShowing, 2000, 'the slide-out');
+  waitInEngineTime(page, () => !(window as unknown as PageView).Modal.isShowing, 2000, 'the slide-out');
 /** The dialog has slid in and stands still. */
 const slideIn = (page: Page) => waitForDialogSettled(page);
 
@@ -200,13 +184,13 @@ describe('game over with real touch', () => {
       if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
       await waitForTicks(page, ticksIn(120));
     }
-    await withinEngineTime(
+    await waitInEngineTime(
       page,
       () => (window as unknown as PageView).__timeline.burstTick !== undefined,
       20000,
       'the burst',
     );
-    await withinEngineTime(
+    await waitInEngineTime(
       page,
       () => (window as unknown as PageView).__timeline.shownTick !== undefined,
       4000,

@@ -125,6 +125,27 @@ export async function waitForTicks(page: Page, count: number, timeout = 30000): 
   );
 }
 
+/**
+ * Waits until `holds` is true in the page, for at most `ms` of engine time: a loaded machine
+ * slows the game and this wait alike, where a wall-clock limit would run out first. `describe`
+ * tells, when the wait fails, what the page looked like.
+ */
+export async function waitInEngineTime(
+  page: Page,
+  holds: () => unknown,
+  ms: number,
+  what: string,
+  describe: () => unknown = () => undefined,
+): Promise<void> {
+  const step = 10;
+  for (let waited = 0; waited <= ticksIn(ms); waited += step) {
+    if (await page.evaluate(holds)) return;
+    await waitForTicks(page, step);
+  }
+  const seen = JSON.stringify(await page.evaluate(describe));
+  throw new Error(`${what} did not come within ${ms} ms of engine time; the page: ${seen}`);
+}
+
 /** Engine ticks in `ms` of engine time (60 a second). */
 export const ticksIn = (ms: number): number => Math.ceil(ms / (1000 / 60));
 
