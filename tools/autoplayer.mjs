@@ -8,7 +8,8 @@
 //   hold()       stops engine time until the next press reaches the page, so a real touch that
 //                takes a while to arrive (a loaded machine) lands on the tick it was meant for.
 //   start(ms)    plays on its own every `ms` through the world's `tap` (benchmarks and tools),
-//                closing the game-over dialog so that rounds follow each other.
+//                closing the game-over dialog and the desktop wrapper's advert so that rounds
+//                follow each other.
 export const AUTOPLAYER_SCRIPT = `
   (() => {
     if (window.__autoplayer) return;
@@ -60,6 +61,12 @@ export const AUTOPLAYER_SCRIPT = `
         return setInterval(() => {
           if (window.Modal && window.Modal.isShowing) {
             window.Modal.hide();
+            return;
+          }
+          // The desktop wrapper's advert after a game over freezes the game until its button is pressed.
+          const advertClose = document.querySelector('[data-standin="advert"] button');
+          if (advertClose) {
+            advertClose.click();
             return;
           }
           if (this.shouldTap()) g.world.tap();

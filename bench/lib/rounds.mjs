@@ -1,7 +1,8 @@
 // Short rounds one after another, for the soak: the page starts a round, lifts the dog with the
-// autoplayer's rule for `taps` taps, then lets it fall onto the barbs; the game-over dialog is
-// closed as soon as it shows. `window.__rounds.count` counts the bursts; with `holdAfter` set,
-// the page waits at the start of the next round once that many rounds are over (for a reading).
+// autoplayer's rule for `taps` taps, then lets it fall onto the barbs; the game-over dialog and the
+// desktop wrapper's advert are closed as soon as they show. `window.__rounds.count` counts the
+// bursts; with `holdAfter` set, the page waits at the start of the next round once that many
+// rounds are over (for a reading).
 import { AUTOPLAYER_SCRIPT } from '../../tools/autoplayer.mjs';
 
 export const ROUNDS_SCRIPT = `${AUTOPLAYER_SCRIPT};
@@ -20,6 +21,12 @@ export const ROUNDS_SCRIPT = `${AUTOPLAYER_SCRIPT};
       rounds.timer = setInterval(() => {
         if (window.Modal && window.Modal.isShowing) {
           window.Modal.hide();
+          return;
+        }
+        // The desktop wrapper's advert after a game over waits for its button, as a player would press it.
+        const advertClose = document.querySelector('[data-standin="advert"] button');
+        if (advertClose) {
+          advertClose.click();
           return;
         }
         if (g.state === 'stopped' && rounds.count >= rounds.holdAfter) return;

@@ -29,10 +29,8 @@ async function untilRound(page, n, until) {
   try {
     await page.waitForFunction(roundOver, n, { timeout: Math.max(until - Date.now(), 1), polling: 250 });
   } catch (failure) {
+    // Time is up: the reading is taken where the game is, and names the rounds reached.
     if (failure?.name !== 'TimeoutError') throw failure;
-    // Time is up: hold at the start of the next round and read there.
-    const reached = await page.evaluate(() => (window.__rounds.holdAfter = window.__rounds.count + 1));
-    await page.waitForFunction(roundOver, reached, { timeout: 0, polling: 250 });
   }
 }
 
