@@ -57,18 +57,23 @@ export const AUTOPLAYER_SCRIPT = `
       get held() {
         return held;
       },
+      /** Closes what a game over puts over the game; true when something was closed. */
+      closeInterruptions() {
+        if (window.Modal && window.Modal.isShowing) {
+          window.Modal.hide();
+          return true;
+        }
+        // The desktop wrapper's advert after a game over freezes the game until its button is pressed.
+        const advertClose = document.querySelector('[data-standin="advert"] button');
+        if (advertClose) {
+          advertClose.click();
+          return true;
+        }
+        return false;
+      },
       start(everyMs = 50) {
         return setInterval(() => {
-          if (window.Modal && window.Modal.isShowing) {
-            window.Modal.hide();
-            return;
-          }
-          // The desktop wrapper's advert after a game over freezes the game until its button is pressed.
-          const advertClose = document.querySelector('[data-standin="advert"] button');
-          if (advertClose) {
-            advertClose.click();
-            return;
-          }
+          if (this.closeInterruptions()) return;
           if (this.shouldTap()) g.world.tap();
         }, everyMs);
       },

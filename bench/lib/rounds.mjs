@@ -19,16 +19,7 @@ export const ROUNDS_SCRIPT = `${AUTOPLAYER_SCRIPT};
     });
     rounds.start = (taps, everyMs = 50) => {
       rounds.timer = setInterval(() => {
-        if (window.Modal && window.Modal.isShowing) {
-          window.Modal.hide();
-          return;
-        }
-        // The desktop wrapper's advert after a game over waits for its button, as a player would press it.
-        const advertClose = document.querySelector('[data-standin="advert"] button');
-        if (advertClose) {
-          advertClose.click();
-          return;
-        }
+        if (window.__autoplayer.closeInterruptions()) return;
         if (g.state === 'stopped' && rounds.count >= rounds.holdAfter) return;
         const tapping = g.state === 'stopped' || g.onStraw || rounds.taps < taps;
         if (tapping && window.__autoplayer.shouldTap()) {
