@@ -27,15 +27,18 @@ const TRACK_CANVASES = `
     let frames = 0;
     const count = () => { frames++; requestAnimationFrame(count); };
     requestAnimationFrame(count);
+    // A pooled canvas is shrunk to 1 × 1; any other live canvas is held by someone.
+    const held = (canvas) => canvas && canvas.width * canvas.height > 1;
     window.__resources = {
       canvases: () => made.filter((ref) => ref.deref()).length,
+      heldCanvases: () => made.filter((ref) => held(ref.deref())).length,
       frames: () => frames,
     };
   })();
 `;
 
 interface TrackedWindow {
-  __resources: { canvases(): number; frames(): number };
+  __resources: { canvases(): number; heldCanvases(): number; frames(): number };
   XS: { renderer: { texture: { managedTextures: ReadonlyArray<object | null> } } };
 }
 
@@ -47,8 +50,12 @@ async function afterFrames(page: Page, count: number): Promise<void> {
   );
 }
 
-/** Live renderer textures (the renderer keeps a slot for every one it ever uploaded) and live canvases. */
-async function counts(page: Page): Promise<{ textures: number; canvases: number }> {
+/**
+ * Live renderer textures (the renderer keeps a slot for every one it ever uploaded), live canvases
+ * (the shared pool never shrinks, so this is the most ever held at once) and the canvases held
+ * outside the pool.
+ */
+async function counts(page: Page): Promise<{ textures: number; canvases: number; held: number }> {
   await afterFrames(page, 20);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -58,6 +65,7 @@ async function counts(page: Page): Promise<{ textures: number; canvases: number 
     return {
       textures: w.XS.renderer.texture.managedTextures.filter(Boolean).length,
       canvases: w.__resources.canvases(),
+      held: w.__resources.heldCanvases(),
     };
   });
 }
@@ -95,8 +103,10 @@ describe('resize storms on the game page', () => {
       second,
       third,
     );
-    // The shared canvas pool may grow once to what a resize needs; after that nothing accumulates.
-    expect(third.canvases).toBeLessThanOrEqual(first.canvases);
+    // Back at the first size, the same pictures hold the same canvases; the rest are in the pool.
+    expect(Math.max(first.held, second.held, third.held)).toBeLessThanOrEqual(start.held);
+    // (The pool itself grows to the most that a resize holds at once, in whichever storm that
+    // happens first, so the total of live canvases is not a measure of a leak.)
     expect(Math.max(first.textures, second.textures, third.textures)).toBeLessThanOrEqual(start.textures + 2);
     expect(pageErrors).toEqual([]);
     await context.close();
