@@ -3,7 +3,8 @@
  * interstitials, and shows the current interstitial when the time-out and the chance allow.
  */
 import { ENG_FRZ_GRP } from '../../engine/freeze';
-import { Interstitial, type FullscreenEffects } from './Interstitial';
+import type { FullscreenEffects } from './FullscreenAdvert';
+import { Interstitial } from './Interstitial';
 import { RewardVideo } from './RewardVideo';
 import {
   interstitialProviders,
