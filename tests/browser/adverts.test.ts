@@ -4,30 +4,18 @@
  * preferences and answers each interstitial's init with "adloaded". The page reads the advert
  * configuration from beside itself.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
 import {
-  openPage,
-  openSession,
+  useBrowserSession,
   waitForDialogSettled,
   waitForSettledGame,
-  type OpenedPage,
-  type Session,
   waitInEngineTime,
+  type OpenedPage,
 } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-const opened: OpenedPage[] = [];
-afterEach(async () => {
-  for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
-});
+const browser = useBrowserSession();
 
 const ANDROID_PHONE = {
   viewport: { width: 360, height: 640 },
@@ -94,11 +82,10 @@ const messages = (page: Page) =>
 
 async function openGame(): Promise<OpenedPage> {
   // Level 3 runs on barbed wire past its first straws, so a round left alone bursts soon.
-  const game = await openPage(session, 'index.html', {
+  const game = await browser.open('index.html', {
     ...ANDROID_PHONE,
     initScript: preferenceWrapperScript({ currentLevel: 3 }) + ADVERT_ANSWERS,
   });
-  opened.push(game);
   await game.page.waitForFunction(() => {
     const w = window as unknown as Partial<PageView>;
     return !!w.game?.world && !!w.Modal && !!w.XS?.remoteConfig.adConfig;

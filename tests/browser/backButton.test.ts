@@ -2,21 +2,11 @@
  * The page as `npm start` serves it, with the desktop stand-in of the wrapper: Escape is the
  * Android back button, adverts show as an overlay over the game.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, waitForSettledGame, type OpenedPage, type Session } from './support/browser';
+import { useBrowserSession, waitForSettledGame, type OpenedPage } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-const opened: OpenedPage[] = [];
-afterEach(async () => {
-  for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
-});
+const browser = useBrowserSession();
 
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 
@@ -32,8 +22,7 @@ interface PageView {
 }
 
 async function openStandinGame(): Promise<OpenedPage> {
-  const game = await openPage(session, 'index.html', phone);
-  opened.push(game);
+  const game = await browser.open('index.html', phone);
   await game.page.waitForFunction(() => {
     const w = window as unknown as Partial<PageView>;
     return !!w.game?.world && !!w.XS?.remoteConfig.adConfig;
@@ -100,8 +89,7 @@ describe('the stand-in interstitial', () => {
   });
 
   it('with the query switch the stand-in answers "error" and no advert shows', async () => {
-    const game = await openPage(session, 'index.html?standinAds=error', phone);
-    opened.push(game);
+    const game = await browser.open('index.html?standinAds=error', phone);
     const { page } = game;
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));

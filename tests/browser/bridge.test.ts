@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, openSession, waitForTicks, type Session } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, useBrowserSession, waitForTicks } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 /** A recording wrapper, installed before any page script runs. */
 const recordingWrapper = `
@@ -47,7 +41,7 @@ interface BridgePage {
 describe('the bridge in the built page with a recording wrapper', () => {
   it('sends the device log line and the show-game signal in their exact text form', async () => {
     // Start-up waits for the preference reads, so this wrapper answers them.
-    const { page, context } = await openPage(session, 'index.html', { initScript: answeringWrapper });
+    const { page, context } = await openPage(browser.session, 'index.html', { initScript: answeringWrapper });
     await page.waitForFunction(() =>
       (window as unknown as BridgePage).__sent.some((t) => t.includes('"showgame"')),
     );
@@ -64,7 +58,7 @@ describe('the bridge in the built page with a recording wrapper', () => {
   });
 
   it('hands answers given through callResult to their handlers, again and again for streams', async () => {
-    const { page, context } = await openPage(session, 'index.html', { initScript: recordingWrapper });
+    const { page, context } = await openPage(browser.session, 'index.html', { initScript: recordingWrapper });
     await page.waitForFunction(() => 'Host' in window);
     const result = await page.evaluate(() => {
       const w = window as unknown as BridgePage;
@@ -96,7 +90,7 @@ describe('the bridge in the built page with a recording wrapper', () => {
   it('keeps language tables that page scripts registered first and picks them by the locale parameter', async () => {
     // A code the page offers no table for: only the page script's table can serve it.
     const tables = `window.__languages = { xt: { Confirm: { translation: 'Confirmer' } } };`;
-    const { page, context } = await openPage(session, 'index.html?locale=xt', {
+    const { page, context } = await openPage(browser.session, 'index.html?locale=xt', {
       initScript: recordingWrapper + tables,
     });
     await page.waitForFunction(() => 'Host' in window);
@@ -116,7 +110,7 @@ describe('the bridge in the built page with a recording wrapper', () => {
   });
 
   it('reports a page error to the analytics command that the analytics script defines after start-up', async () => {
-    const { page, context } = await openPage(session, 'index.html', { initScript: recordingWrapper });
+    const { page, context } = await openPage(browser.session, 'index.html', { initScript: recordingWrapper });
     await page.waitForFunction(() => 'Host' in window);
     const commands = await page.evaluate(async () => {
       const w = window as unknown as { gax?: (...args: unknown[]) => void };
@@ -136,7 +130,7 @@ describe('the bridge in the built page with a recording wrapper', () => {
   });
 
   it('lets a non-JSON answer reach the page error handler while the loop keeps ticking', async () => {
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
       initScript: recordingWrapper,
     });
     await page.waitForFunction(() => 'Host' in window && 'XS' in window);

@@ -4,31 +4,17 @@
  * picture, text sprites and vector pictures included, and the screen shows what it showed
  * before — no black areas.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  openPage,
-  openSession,
   ticksIn,
+  useBrowserSession,
   waitForDialogSettled,
   waitForSettledGame,
   waitForTicks,
-  type OpenedPage,
-  type Session,
 } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-
-const opened: OpenedPage[] = [];
-afterEach(async () => {
-  for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
-});
+const browser = useBrowserSession();
 
 interface Bounds {
   minX: number;
@@ -146,12 +132,11 @@ describe('WebGL context loss', () => {
   ] as const)(
     '%s: the same picture once the context is restored, no texture left black',
     async (_scene, scene, roundState) => {
-      const game = await openPage(session, 'index.html', {
+      const game = await browser.open('index.html', {
         viewport: { width: 360, height: 640 },
         deviceScaleFactor: 1,
         hasTouch: true,
       });
-      opened.push(game);
       const { page, pageErrors } = game;
       await waitForSettledGame(page);
       await scene(page);

@@ -2,30 +2,11 @@
  * A damaged save through the wrapper, end to end: a saved number that arrives as a 400-digit text
  * must not become the start score ("Infinity") nor spoil the valid numbers saved beside it.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
-import {
-  openPage,
-  openSession,
-  ticksIn,
-  waitForSettledGame,
-  waitForTicks,
-  type OpenedPage,
-  type Session,
-} from './support/browser';
+import { ticksIn, useBrowserSession, waitForSettledGame, waitForTicks } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-
-const opened: OpenedPage[] = [];
-afterEach(async () => {
-  for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
-});
+const browser = useBrowserSession();
 
 interface PageView {
   game: {
@@ -48,14 +29,13 @@ describe('a damaged saved number', () => {
   ])(
     'a 400-digit "accumulatedScore" sent as %s beside a high score of 50: the round starts at 0 and the high score stays',
     async (_form, wireText) => {
-      const game = await openPage(session, 'index.html', {
+      const game = await browser.open('index.html', {
         ...phone,
         initScript: preferenceWrapperScript(
           { highscore: 50, currentLevel: 1 },
           { accumulatedScore: wireText },
         ),
       });
-      opened.push(game);
       const { page, pageErrors } = game;
       await waitForSettledGame(page);
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, openSession, type Session } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, useBrowserSession } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 interface EnginePage {
   XS: {
@@ -19,7 +13,7 @@ interface EnginePage {
 
 describe('the built page', () => {
   it('runs the loop at about 60 ticks per second and fires a 1000 ms timer on the 61st tick', async () => {
-    const { page, context } = await openPage(session);
+    const { page, context } = await openPage(browser.session);
     await page.waitForFunction(() => 'XS' in window && (window as unknown as EnginePage).XS.renderer);
     const result = await page.evaluate(
       () =>
@@ -56,7 +50,7 @@ describe('the built page', () => {
   it('shows the black stage before the game draws its first frame, and logs no console error', async () => {
     // Frames held back: the engine is set up, the game never ticks, so nothing but the stage
     // itself is drawn.
-    const { page, context, consoleErrors, pageErrors } = await openPage(session, 'index.html', {
+    const { page, context, consoleErrors, pageErrors } = await openPage(browser.session, 'index.html', {
       initScript: `window.requestAnimationFrame = () => 0;`,
     });
     // Polled on a timer: there are no frames to poll on.

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   openPage,
-  openSession,
-  type Session,
+  ticksIn,
+  useBrowserSession,
   waitForSettledGame,
   waitForTicks,
-  ticksIn,
   waitInEngineTime,
 } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 type GameView = {
   state: string;
@@ -42,7 +35,7 @@ async function started(page: Page): Promise<void> {
 describe('a round in the page', () => {
   it('taps start a round, barbed wire bursts the dog and the round resets 2 s later', async () => {
     const savedLevel = "localStorage.setItem('skyloop.preference.currentLevel', '3');";
-    const { page, pageErrors, context } = await openPage(session, 'index.html', {
+    const { page, pageErrors, context } = await openPage(browser.session, 'index.html', {
       hasTouch: true,
       initScript: savedLevel,
     });
@@ -87,7 +80,7 @@ describe('a round in the page', () => {
   });
 
   it('a press on the coin counter in the corner does not start a round', async () => {
-    const { page, context } = await openPage(session, 'index.html', { hasTouch: true });
+    const { page, context } = await openPage(browser.session, 'index.html', { hasTouch: true });
     await started(page);
     await page.touchscreen.tap(350, 15);
     await waitForTicks(page, ticksIn(200));

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, useBrowserSession } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 interface InstantView {
   game: {
@@ -44,7 +38,7 @@ async function startThroughChallenge(page: Page): Promise<void> {
 describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
   it('a challenge starts through the game-over screen, and the bot\u2019s tasks show under the high score', async () => {
     const { page, context, pageErrors } = await openPage(
-      session,
+      browser.session,
       'index.html?instant=1&entry=challengeFriend',
     );
     await startThroughChallenge(page);
@@ -73,7 +67,7 @@ describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
   });
 
   it('a played game hands its score and dog bones to the bot and shows the game-over screen', async () => {
-    const { page, context } = await openPage(session, 'index.html?instant=1');
+    const { page, context } = await openPage(browser.session, 'index.html?instant=1');
     await page.waitForFunction(() => !!(window as unknown as InstantView).game?.bot?.tasks, null, {
       timeout: 30000,
     });
@@ -102,7 +96,9 @@ describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
   });
 
   it('a friend chosen for a new conversation gets an invitation with a 1200 × 600 picture', async () => {
-    const { page, context } = await openPage(session, 'index.html?instant=1', { initScript: seededRandom });
+    const { page, context } = await openPage(browser.session, 'index.html?instant=1', {
+      initScript: seededRandom,
+    });
     // The hearts overlay is fetched beside the start-up inside the messenger.
     await page.waitForFunction(
       () => {

@@ -2,18 +2,12 @@
  * Languages on the built page: the start-up table chosen by the locale parameter (and only its
  * file fetched), and a run-time switch that re-translates an open dialog.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, useBrowserSession } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 
@@ -51,7 +45,7 @@ interface PageView {
 }
 
 async function opened(path: string) {
-  const opened = await openPage(session, path, { ...phone, initScript: preferenceWrapperScript({}) });
+  const opened = await openPage(browser.session, path, { ...phone, initScript: preferenceWrapperScript({}) });
   const tableRequests: string[] = [];
   opened.page.on('request', (request) => {
     const found = /\/languages\/([^/?#]+)$/.exec(request.url());

@@ -1,8 +1,8 @@
 /** The loading screen on the built page, held on screen by holding back animation frames. */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, useBrowserSession } from './support/browser';
 
 // Without frames the engine never ticks, so start-up (and with it the end of loading) waits.
 // Waits on the page poll on a timer, as there are no frames to poll on.
@@ -13,19 +13,11 @@ const HOLD_FRAMES = `
   window.__releaseFrames = () => { const held = window.__heldFrames; window.__heldFrames = null; held.forEach((cb) => realFrame(cb)); };
 `;
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await openSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 describe('loading screen', () => {
   it('shows the logo and the bar laid out for 400 × 700, then goes away at the end of start-up', async () => {
-    const { page, context } = await openPage(session, 'index.html', {
+    const { page, context } = await openPage(browser.session, 'index.html', {
       viewport: { width: 400, height: 700 },
       initScript: HOLD_FRAMES,
     });
@@ -66,7 +58,7 @@ describe('loading screen', () => {
 
   it('sets the page globals, the error handler and a page-filling game canvas before start-up ends', async () => {
     const before = Date.now();
-    const { page, context } = await openPage(session, 'index.html', { initScript: HOLD_FRAMES });
+    const { page, context } = await openPage(browser.session, 'index.html', { initScript: HOLD_FRAMES });
     await page.waitForFunction(() => 'initTime' in window);
     const shell = await page.evaluate(() => {
       const w = window as unknown as { version: string; gaPath: string; initTime: number };
@@ -88,7 +80,7 @@ describe('loading screen', () => {
   });
 
   it('creeps the bar towards half while nothing is reported', async () => {
-    const { page, context } = await openPage(session, 'index.html', { initScript: HOLD_FRAMES });
+    const { page, context } = await openPage(browser.session, 'index.html', { initScript: HOLD_FRAMES });
     // Some creeping, 50 ms steps of the page shell's own clock.
     await page.waitForFunction(
       () => {

@@ -2,24 +2,11 @@
  * Dialogs on the built page with real touch input (the browser's touch events through the
  * DevTools protocol), at a phone size of 360 × 640 at device pixel ratio 2.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import {
-  openPage,
-  openSession,
-  type OpenedPage,
-  type Session,
-  waitForTicks,
-  ticksIn,
-} from './support/browser';
+import { openPage, ticksIn, useBrowserSession, waitForTicks, type OpenedPage } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 interface PageWithModal {
   Modal: {
@@ -38,7 +25,7 @@ interface PageWithModal {
 }
 
 async function openGame(): Promise<OpenedPage & { cdp: CDPSession }> {
-  const opened = await openPage(session, 'index.html', {
+  const opened = await openPage(browser.session, 'index.html', {
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
     hasTouch: true,

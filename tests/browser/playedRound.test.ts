@@ -3,39 +3,24 @@
  * pixel ratio 2), with a wrapper standing in for the Android app that records every message and
  * keeps the preferences across a reload.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
 import {
   installAutoplayer,
-  openPage,
-  openSession,
+  useBrowserSession,
   waitForSettledGame,
-  type OpenedPage,
-  type Session,
   waitInEngineTime,
+  type OpenedPage,
 } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-
-// Closed even when a test fails: a page left running slows the next one's frames.
-const opened: OpenedPage[] = [];
-afterEach(async () => {
-  for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
-});
+const browser = useBrowserSession();
 
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 const TAP = { x: 180, y: 500 };
 
 async function openGame(seed: Record<string, unknown>): Promise<OpenedPage> {
-  const game = await openPage(session, 'index.html', { ...phone, initScript: wrapperScript(seed) });
-  opened.push(game);
+  const game = await browser.open('index.html', { ...phone, initScript: wrapperScript(seed) });
   return game;
 }
 

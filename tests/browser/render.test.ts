@@ -3,24 +3,11 @@
  * renderer (forced through the screenshot flag): screen fitting, textures across removal and
  * resizes, vector sharpness, touch input and WebGL context loss. Runs on the render test page.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  openPage,
-  openSession,
-  type OpenedPage,
-  type Session,
-  waitForTicks,
-  ticksIn,
-} from './support/browser';
+import { openPage, ticksIn, useBrowserSession, waitForTicks, type OpenedPage } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 const FORCE_CANVAS = 'window.inScreenshotMode = true;';
 // Pictures go to the renderer as bitmaps, or through data addresses where the page switches bitmaps off.
@@ -40,7 +27,7 @@ async function renderTestPage(
   extra: { deviceScaleFactor?: number; hasTouch?: boolean; route?: Route } = {},
 ): Promise<OpenedPage> {
   const scripts = [renderer === 'canvas' ? FORCE_CANVAS : '', routeScript(extra.route)];
-  const opened = await openPage(session, 'render-test.html', {
+  const opened = await openPage(browser.session, 'render-test.html', {
     viewport,
     deviceScaleFactor: extra.deviceScaleFactor ?? 1,
     hasTouch: extra.hasTouch,

@@ -3,16 +3,10 @@
  * change what the renderer walks, never what it draws: the same frame, drawn with every group
  * turned back into a plain container, has the same pixels, on both renderers.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, openSession, waitForSettledGame, waitForTicks, type Session } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, useBrowserSession, waitForSettledGame, waitForTicks } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 // Without WebGL the renderer falls back to its canvas back end.
 const NO_WEBGL = `
@@ -35,7 +29,7 @@ describe('render groups', () => {
   ])(
     'leave a frame of play unchanged on the %s renderer',
     async (kind, initScript) => {
-      const { page, context, pageErrors } = await openPage(session, 'index.html', {
+      const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
         viewport: { width: 360, height: 640 },
         deviceScaleFactor: 2,
         hasTouch: true,

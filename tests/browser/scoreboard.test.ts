@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   openPage,
-  openSession,
-  type Session,
+  ticksIn,
+  useBrowserSession,
   waitForDialogSettled,
   waitForSettledGame,
   waitForTicks,
-  ticksIn,
 } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 /** Saved preferences for the desktop stand-in, written before any script runs. */
 function savedPreferences(values: Record<string, unknown>): string {
@@ -95,7 +88,7 @@ const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, has
 
 describe('score board and coin counter on a phone screen', () => {
   it('a fresh install shows score 0, no high score and 0 coins', async () => {
-    const { page, context, pageErrors } = await openPage(session, 'index.html', phone);
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', phone);
     await waitForGame(page);
     const view = await boardView(page);
     expect(view.canvasWidth).toBe(720);
@@ -108,7 +101,7 @@ describe('score board and coin counter on a phone screen', () => {
   });
 
   it('shows a saved record with its crown and a wide coin count in the corner', async () => {
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
       ...phone,
       initScript: savedPreferences({ highscore: 57, coins: 1000 }),
     });
@@ -135,7 +128,7 @@ describe('score board and coin counter on a phone screen', () => {
   });
 
   it('a touch on the coin counter opens the shop without starting the round; a touch elsewhere starts it', async () => {
-    const { page, context } = await openPage(session, 'index.html', phone);
+    const { page, context } = await openPage(browser.session, 'index.html', phone);
     await waitForGame(page);
     const corner = (await boardView(page)).bar;
     // Touch points are in viewport pixels; the bounds are in device pixels.
@@ -159,7 +152,7 @@ describe('score board and coin counter on a phone screen', () => {
   });
 
   it('a touch on the in-world shop badge opens the shop without starting the round', async () => {
-    const { page, context } = await openPage(session, 'index.html', {
+    const { page, context } = await openPage(browser.session, 'index.html', {
       ...phone,
       initScript: savedPreferences({ highscore: 15 }),
     });

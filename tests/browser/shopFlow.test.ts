@@ -2,27 +2,20 @@
  * The game-over screen and the skin shop on the built page, played with real touch input at a
  * phone size (360 × 640, device pixel ratio 2).
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
 import {
   openPage,
-  openSession,
-  type Session,
+  ticksIn,
+  useBrowserSession,
   waitForDialogSettled,
   waitForSettledGame,
   waitForTicks,
-  ticksIn,
   waitInEngineTime,
 } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 
@@ -150,7 +143,7 @@ const GREY = 0xdddddd;
 describe('game over with real touch', () => {
   it('a burst opens "Game Over" 2 s later; "Play Again" closes it and leaves the dog ready', async () => {
     // Past its first straws, level 3 runs on barbed wire, so a round left alone bursts.
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
       ...phone,
       initScript: "localStorage.setItem('skyloop.preference.currentLevel', '3');",
     });
@@ -229,7 +222,7 @@ describe('game over with real touch', () => {
 
 describe('the skin shop with real touch, saving through the wrapper', () => {
   it('buys "turquoise" with 5 coins, saves at once, puts it on only with "Play Again", and keeps it after a reload', async () => {
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
       ...phone,
       initScript: preferenceWrapperScript({ coins: 5 }),
     });
@@ -318,7 +311,7 @@ describe('the skin shop with real touch, saving through the wrapper', () => {
   });
 
   it('with too few coins the price button changes nothing and writes nothing', async () => {
-    const { page, context } = await openPage(session, 'index.html', {
+    const { page, context } = await openPage(browser.session, 'index.html', {
       ...phone,
       initScript: preferenceWrapperScript({ coins: 2 }),
     });

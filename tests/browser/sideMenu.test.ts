@@ -2,18 +2,12 @@
  * The side menu on a phone, with real touch: open it with its button, drag the list, flip
  * "Sound Effects", close it with a press on the game, and find the switch saved after a reload.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openPage, openSession, waitForSettledGame, type Session } from './support/browser';
+import { openPage, useBrowserSession, waitForSettledGame } from './support/browser';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 type Point = { x: number; y: number };
 type Bounded = { getBounds(): { x: number; y: number; width: number; height: number } };
@@ -111,7 +105,7 @@ function waitForClosed(page: Page) {
 
 describe('the side menu with real touch', () => {
   it('opens with its button, drags, flips "Sound Effects", closes on the game and keeps the switch', async () => {
-    const opened = await openPage(session, 'index.html', {
+    const opened = await openPage(browser.session, 'index.html', {
       // Short enough that the list is taller than the screen and scrolls.
       viewport: { width: 360, height: 400 },
       deviceScaleFactor: 2,
@@ -166,7 +160,7 @@ describe('the side menu with real touch', () => {
   });
 
   it('"Music" off stops the music channel and saves the switch; "Restart Game" saves level 1 and score 0 at once', async () => {
-    const opened = await openPage(session, 'index.html', {
+    const opened = await openPage(browser.session, 'index.html', {
       viewport: { width: 360, height: 640 },
       deviceScaleFactor: 2,
       hasTouch: true,

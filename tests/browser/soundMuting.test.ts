@@ -2,16 +2,10 @@
  * The saved mute switches on the built page: a recording wrapper answers the preference reads
  * and keeps every message, so the test sees exactly what the page asks the native audio to do.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, openSession, type Session, waitForTicks, ticksIn } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, ticksIn, useBrowserSession, waitForTicks } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 function recordingWrapper(preferences: Record<string, unknown>): string {
   return `
@@ -37,7 +31,7 @@ interface PageView {
 }
 
 async function startWith(preferences: Record<string, unknown>) {
-  const opened = await openPage(session, 'index.html', { initScript: recordingWrapper(preferences) });
+  const opened = await openPage(browser.session, 'index.html', { initScript: recordingWrapper(preferences) });
   await opened.page.waitForFunction(() => !!(window as unknown as PageView).game?.world, null, {
     timeout: 20000,
   });

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, openSession, type Session } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, useBrowserSession } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 interface StandinPage {
   Host: {
@@ -22,7 +16,7 @@ interface StandinPage {
 
 describe('the desktop stand-in of the wrapper', () => {
   it('keeps preferences with their types across a reload', async () => {
-    const { page, context } = await openPage(session);
+    const { page, context } = await openPage(browser.session);
     await page.waitForFunction(() => 'Host' in window);
     await page.evaluate(() => {
       const p = (window as unknown as StandinPage).Host.Preferences;
@@ -51,7 +45,7 @@ describe('the desktop stand-in of the wrapper', () => {
   });
 
   it('shows an advert over the game and reports it loaded and closed', async () => {
-    const { page, context } = await openPage(session);
+    const { page, context } = await openPage(browser.session);
     await page.waitForFunction(() => 'Host' in window);
     await page.evaluate(() => {
       const w = window as unknown as StandinPage & { __ads: string[] };
@@ -75,7 +69,7 @@ describe('the desktop stand-in of the wrapper', () => {
   });
 
   it('reports the back button from the Escape key', async () => {
-    const { page, context } = await openPage(session);
+    const { page, context } = await openPage(browser.session);
     await page.waitForFunction(() => 'Host' in window);
     await page.evaluate(() => {
       const w = window as unknown as StandinPage & { __events: string[] };

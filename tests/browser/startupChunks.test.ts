@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, useBrowserSession } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 /** A device's wrapper: it answers preference reads with nothing stored and notes "showgame". */
 const deviceWrapper = `
@@ -59,7 +53,7 @@ function lazyChunksFetched(page: Page): Promise<{ path: string; startTime: numbe
 
 describe('the Android start-up', () => {
   it('fetches none of the lazy chunks before the game shows; the kit\u2019s contents follow by themselves', async () => {
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
       initScript: deviceWrapper,
     });
     await page.waitForFunction(() => (window as unknown as KitPage).__shown !== undefined, null, {

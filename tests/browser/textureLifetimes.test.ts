@@ -2,17 +2,11 @@
  * Texture and canvas lifetimes of the game page across resize storms: what was made for an old
  * screen size is let go when it is replaced, so the counts come back to their level.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, openSession, type Session } from './support/browser';
+import { openPage, useBrowserSession } from './support/browser';
 
-let session: Session;
-beforeAll(async () => {
-  session = await openSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const browser = useBrowserSession();
 
 // Counts the canvases the page makes (weakly, so collected ones drop out) and its frames.
 const TRACK_CANVASES = `
@@ -79,7 +73,7 @@ async function storm(page: Page): Promise<void> {
 
 describe('resize storms on the game page', () => {
   it('leave the renderer textures and the canvases at their level', async () => {
-    const { page, context, pageErrors } = await openPage(session, 'index.html', {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
       initScript: TRACK_CANVASES,
     });
     await page.waitForFunction(

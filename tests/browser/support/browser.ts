@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import {
   chromium,
   type Browser,
@@ -93,6 +94,44 @@ export async function openPage(
   page.on('pageerror', (err) => pageErrors.push(err.message));
   await page.goto(session.url + path);
   return { context, page, consoleErrors, pageErrors };
+}
+
+/** The browser a test file shares, and the pages its tests open through `open`. */
+export interface BrowserSession {
+  readonly session: Session;
+  /** Opens a page that is closed after the test, even when the test fails. */
+  open(path?: string, options?: BrowserContextOptions & { initScript?: string }): Promise<OpenedPage>;
+}
+
+/**
+ * One browser for the calling test file: launched before its first test and closed after its
+ * last. Pages opened through `open` are closed after each test, because a page left running
+ * slows the next one's frames.
+ */
+export function useBrowserSession(): BrowserSession {
+  let session: Session | undefined;
+  const opened: OpenedPage[] = [];
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterEach(async () => {
+    for (const { context } of opened.splice(0)) await context.close().catch(() => undefined);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  const handle: BrowserSession = {
+    get session() {
+      if (!session) throw new Error('the browser session is not open outside a test');
+      return session;
+    },
+    async open(path, options) {
+      const page = await openPage(handle.session, path, options);
+      opened.push(page);
+      return page;
+    },
+  };
+  return handle;
 }
 
 /** Puts the one autoplayer into the page as `window.__autoplayer` (see tools/autoplayer.mjs). */
