@@ -11,25 +11,10 @@ import { Tween, setTweenAnimateSource } from '../../src/engine/tweens';
 import { screen } from '../../src/engine/screen';
 import { SoundPlayer } from '../../src/host/sound/SoundPlayer';
 import { hostBackend, resetChannelCounter } from '../../src/host/sound/hostSound';
-import type { HostSoundOperations } from '../../src/host/sound/types';
+import { recordingHost } from './support/recordingSoundHost';
 import { resetEngineState } from './support/engineState';
 import { StandInPicture, standInParts } from './support/sidebarStandIns';
 import { textsIn } from './support/modalStandIns';
-
-type Message = [string, ...unknown[]];
-
-function recordingHost(): HostSoundOperations & { sent: Message[] } {
-  const sent: Message[] = [];
-  return {
-    sent,
-    Preload: (...args) => sent.push(['sound.preload', ...args]),
-    Play: (...args) => sent.push(['sound.play', ...args]),
-    SetVolume: (...args) => sent.push(['sound.setvolume', ...args]),
-    Stop: (...args) => sent.push(['sound.stop', ...args]),
-    MuteAll: () => sent.push(['sound.muteall']),
-    UnmuteAll: () => sent.push(['sound.unmuteall']),
-  };
-}
 
 let root: RootContainer;
 let sidebar: Sidebar;

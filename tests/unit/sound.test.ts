@@ -13,25 +13,10 @@ import {
   type PressEvents,
   type WebAudioEnvironment,
 } from '../../src/host/sound/webAudioSound';
-import type { HostSoundOperations } from '../../src/host/sound/types';
+import { recordingHost, type SoundMessage } from './support/recordingSoundHost';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 import { resetEngineState } from './support/engineState';
 import type { EngineEvents } from '../../src/engine/engineEvents';
-
-type Message = [string, ...unknown[]];
-
-function recordingHost(): HostSoundOperations & { sent: Message[] } {
-  const sent: Message[] = [];
-  return {
-    sent,
-    Preload: (...args) => sent.push(['sound.preload', ...args]),
-    Play: (...args) => sent.push(['sound.play', ...args]),
-    SetVolume: (...args) => sent.push(['sound.setvolume', ...args]),
-    Stop: (...args) => sent.push(['sound.stop', ...args]),
-    MuteAll: () => sent.push(['sound.muteall']),
-    UnmuteAll: () => sent.push(['sound.unmuteall']),
-  };
-}
 
 let clock: ManualPlatform;
 beforeEach(() => {
@@ -50,7 +35,7 @@ describe('host back end', () => {
     const backend = hostBackend(host);
     return { host, effects: new SoundPlayer(false, backend), music: new SoundPlayer(true, backend) };
   }
-  const plays = (sent: Message[]) => sent.filter((m) => m[0] === 'sound.play');
+  const plays = (sent: SoundMessage[]) => sent.filter((m) => m[0] === 'sound.play');
 
   it('makes a new channel on every get, counted across players', () => {
     const { host, effects, music } = players();
