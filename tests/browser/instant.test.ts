@@ -24,15 +24,44 @@ interface InstantView {
 /** A seeded random source, so a friend choice always asks for a new conversation. */
 const seededRandom = `Math.random = (() => { let s = 7; return () => ((s = (s * 16807) % 2147483647) / 2147483647) * 0.4; })();`;
 
+/**
+ * Waits for the bot's tasks (and whatever else `ready` asks); on a time-out the failure says what
+ * the page had done by then, since the tasks arrive through a lazy chunk and a request.
+ */
+async function waitForBotTasks(page: Page, timeout: number, withOverlay = false): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (overlay) => {
+        const game = (window as unknown as InstantView).game;
+        return !!game?.bot?.tasks && (!overlay || !!game.heartsOverlay);
+      },
+      withOverlay,
+      { timeout },
+    );
+  } catch (failure) {
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as Partial<InstantView>;
+      return {
+        state: w.game?.state,
+        bot: !!w.game?.bot,
+        overlay: !!w.game?.heartsOverlay,
+        started: w.FBInstant?.started,
+        log: w.FBInstant?.log.entries.slice(-12),
+      };
+    });
+    throw new Error(`the bot's tasks did not arrive in ${timeout} ms; the page: ${JSON.stringify(seen)}`, {
+      cause: failure,
+    });
+  }
+}
+
 async function startThroughChallenge(page: Page): Promise<void> {
   await page.waitForSelector('#instantGameOver', { timeout: 30000 });
   // Before the player chooses to play, the game has not started and takes no taps.
   expect(await page.evaluate(() => (window as unknown as InstantView).game.bot.tasks)).toBeNull();
   await page.click('#instantGameOverPlay');
   await page.waitForSelector('#instantGameOver', { state: 'detached' });
-  await page.waitForFunction(() => !!(window as unknown as InstantView).game?.bot?.tasks, null, {
-    timeout: 20000,
-  });
+  await waitForBotTasks(page, 20000);
 }
 
 describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
@@ -68,9 +97,7 @@ describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
 
   it('a played game hands its score and dog bones to the bot and shows the game-over screen', async () => {
     const { page, context } = await openPage(browser.session, 'index.html?instant=1');
-    await page.waitForFunction(() => !!(window as unknown as InstantView).game?.bot?.tasks, null, {
-      timeout: 30000,
-    });
+    await waitForBotTasks(page, 30000);
     await page.evaluate(() => {
       const w = window as unknown as InstantView;
       // The score is final once the dog bursts; the round is reset only 2 s later.
@@ -100,14 +127,7 @@ describe('the game inside the messenger (desktop stand-in of the SDK)', () => {
       initScript: seededRandom,
     });
     // The hearts overlay is fetched beside the start-up inside the messenger.
-    await page.waitForFunction(
-      () => {
-        const game = (window as unknown as InstantView).game;
-        return !!game?.bot?.tasks && !!game.heartsOverlay;
-      },
-      null,
-      { timeout: 30000 },
-    );
+    await waitForBotTasks(page, 30000, true);
     await page.evaluate(() =>
       (window as unknown as InstantView).game.heartsOverlay.friendButton.onpointerdown(),
     );
