@@ -6,7 +6,17 @@ export type PoolCanvas = HTMLCanvasElement & { isCanvas?: boolean };
 
 const pool: PoolCanvas[] = [];
 
-let createCanvas: () => PoolCanvas = () => document.createElement('canvas');
+/**
+ * Pool canvases are drawn once and then read back (into a bitmap, an image or a texture upload),
+ * which a software canvas does without a round trip through the GPU process.
+ */
+function newSoftwareCanvas(): PoolCanvas {
+  const canvas = document.createElement('canvas');
+  canvas.getContext('2d', { willReadFrequently: true });
+  return canvas;
+}
+
+let createCanvas: () => PoolCanvas = newSoftwareCanvas;
 
 /** The most recently released canvas, or a new one when the pool is empty. */
 export function getNewCanvasObject(): PoolCanvas {
