@@ -1,10 +1,12 @@
 /**
  * The renderer text object of a text node: one string in one style, rendered into its own
- * canvas and shown through one texture. Reused objects get a new text and a rebuilt style.
+ * canvas and shown through one texture. Reused objects get a new text and the shared renderer
+ * style of their new style.
  */
-import { CanvasSource, CanvasTextGenerator, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { CanvasSource, CanvasTextGenerator, Texture, type TextStyle, type TextStyleOptions } from 'pixi.js';
 import { getNewCanvasObject } from '../../page/canvasPool';
 import { rightToLeftLines } from './bidi';
+import { sharedTextStyle } from './sharedTextStyles';
 
 /** The computed style of a node: the configuration's keys plus the engine's computed ones. */
 export type NodeStyle = Record<string, unknown> & {
@@ -73,21 +75,26 @@ export function rendererStyle(style: NodeStyle): TextStyleOptions {
   return options as TextStyleOptions;
 }
 
-class CanvasTextObject implements TextObject {
+export class CanvasTextObject implements TextObject {
   readonly canvas: HTMLCanvasElement = getNewCanvasObject();
   readonly texture: Texture;
-  private rendererStyle: TextStyle;
+  private sharedStyle: TextStyle;
   private changed = true;
 
   constructor(
     public text: string,
     public style: NodeStyle,
   ) {
-    this.rendererStyle = new TextStyle(rendererStyle(style));
+    this.sharedStyle = sharedTextStyle(rendererStyle(style));
     this.texture = new Texture({
       source: new CanvasSource({ resource: this.canvas, autoGarbageCollect: false }),
       dynamic: true,
     });
+  }
+
+  /** Shared with every object in the same style (see sharedTextStyles). */
+  get rendererStyle(): TextStyle {
+    return this.sharedStyle;
   }
 
   get width(): number {
@@ -106,7 +113,7 @@ class CanvasTextObject implements TextObject {
 
   setStyle(style: NodeStyle): void {
     this.style = style;
-    this.rendererStyle = new TextStyle(rendererStyle(style));
+    this.sharedStyle = sharedTextStyle(rendererStyle(style));
     this.changed = true;
   }
 
