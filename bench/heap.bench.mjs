@@ -1,6 +1,6 @@
 // The game's steady state during autoplay: bytes allocated per frame by the sampling heap
-// profiler over one minute, then the JS heap and the renderer's texture count over ten minutes,
-// garbage collection forced before each reading. The soak (short rounds, bench/lib/soak.mjs)
+// profiler over one minute, then the JS heap (with its compiled-code share from a heap snapshot)
+// and the renderer's texture count over ten minutes, garbage collection forced before each reading. The soak (short rounds, bench/lib/soak.mjs)
 // runs in a second tab meanwhile.
 import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { PHONE, figure, slope } from './lib/support.mjs';
@@ -17,11 +17,13 @@ const FRAME_COUNTER = `
   })();
 `;
 
+/** Heap after GC, its compiled-code share (a heap snapshot: it may grow while V8 tiers up), textures. */
 async function reading(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { mb: usedSize / 1048576, ...(await page.evaluate(TEXTURE_CENSUS)) };
+  const census = await page.evaluate(TEXTURE_CENSUS);
+  return { mb: usedSize / 1048576, codeMb: await codeMegabytes(cdp), ...census };
 }
 
 /** Waits for `seconds` of the page's own time (the autoplay runs on it). */
@@ -74,7 +76,6 @@ export async function run({ browser, gameUrl, quick }) {
     // The first minute of the span is also the allocation window (readings allocate next to nothing).
     const times = [0];
     const readings = [await reading(page, cdp)];
-    const codeBefore = await codeMegabytes(cdp);
     const f0 = await page.evaluate(() => window.__bench.frames);
     await cdp.send('HeapProfiler.startSampling', {
       samplingInterval: 512,
@@ -93,16 +94,19 @@ export async function run({ browser, gameUrl, quick }) {
       times.push((i * step) / 60);
       readings.push(await reading(page, cdp));
     }
-    const codeAfter = await codeMegabytes(cdp);
     const { total, top } = allocated(profile);
     const perFrame = total / 1024 / frames;
     const allocationSpan = Math.max(allocationSeconds, step);
-    const growth = slope(
-      times,
-      readings.map((r) => r.mb),
-    );
+    const heapMb = readings.map((r) => r.mb);
+    const codeMb = readings.map((r) => r.codeMb);
+    const restMb = readings.map((r) => r.mb - r.codeMb);
+    const growth = slope(times, heapMb);
+    // The second half of the span, once V8 has optimised what the game runs most.
+    const late = Math.floor(times.length / 2);
+    const lateSlope = (values) => slope(times.slice(late), values.slice(late));
     const first = readings[0];
     const last = readings[readings.length - 1];
+    const list = (values) => values.map((v) => v.toFixed(2)).join(' → ');
     const soakFigures = await soak;
     if (soakFigures instanceof Error) throw soakFigures;
     return [
@@ -123,9 +127,20 @@ export async function run({ browser, gameUrl, quick }) {
         'MB/min',
         0.05,
         'below',
-        `least-squares slope of readings after GC: ${readings.map((r) => r.mb.toFixed(2)).join(' → ')} MB; ` +
-          `compiled code in it ${codeBefore.toFixed(2)} → ${codeAfter.toFixed(2)} MB, so the rest grew ` +
-          `${(readings[readings.length - 1].mb - codeAfter - (readings[0].mb - codeBefore)).toFixed(2)} MB`,
+        `least-squares slope of readings after GC: ${list(heapMb)} MB; compiled code in it ${list(codeMb)} MB ` +
+          `(${slope(times, codeMb).toFixed(3)} MB/min); minutes ${times[late]}–${minutes} alone: heap ` +
+          `${lateSlope(heapMb).toFixed(3)} MB/min, compiled code ${lateSlope(codeMb).toFixed(3)} MB/min, ` +
+          `the rest ${lateSlope(restMb).toFixed(3)} MB/min`,
+      ),
+      // What a leak would grow: everything but the code V8 compiles while it optimises the game.
+      figure(
+        'heap',
+        `JS heap growth without compiled code over ${minutes} min of autoplay`,
+        slope(times, restMb),
+        'MB/min',
+        0.05,
+        'below',
+        `least-squares slope of heap − compiled code: ${list(restMb)} MB`,
       ),
       figure(
         'heap',
