@@ -113,6 +113,27 @@ function endOf(end: EndValue): number {
   return typeof end === 'function' ? end() : end;
 }
 
+/**
+ * How a step writes a property. The display transform's own properties are written by name: a
+ * named store lets the optimiser inline the renderer's setter for the few kinds of target a
+ * tween meets, where a store by a computed key calls it with the number boxed, every step.
+ */
+const enum WriteKind {
+  Keyed,
+  X,
+  Y,
+  Rotation,
+  Alpha,
+}
+
+function writeKindOf(name: string): WriteKind {
+  if (name === 'x') return WriteKind.X;
+  if (name === 'y') return WriteKind.Y;
+  if (name === 'rotation') return WriteKind.Rotation;
+  if (name === 'alpha') return WriteKind.Alpha;
+  return WriteKind.Keyed;
+}
+
 /** The built-in easings, stepped without a call (a call returns its number boxed). */
 const enum EasingKind {
   Other,
@@ -156,6 +177,7 @@ export class Tween implements FreezeMember {
   private readonly propNames: string[] = [];
   private readonly propStarts: number[] = [];
   private readonly propEnds: EndValue[] = [];
+  private readonly propWrites: WriteKind[] = [];
   readonly method: Easing;
   private readonly easingKind: EasingKind;
   readonly length: number;
@@ -188,6 +210,7 @@ export class Tween implements FreezeMember {
       this.propNames.push(name);
       this.propStarts.push(this.target[name] as number);
       this.propEnds.push(properties[name]);
+      this.propWrites.push(writeKindOf(name));
     }
     this.groupNames = normaliseGroups(groupsArg);
     this.reusable = buildingStopped;
@@ -269,8 +292,25 @@ export class Tween implements FreezeMember {
     const names = this.propNames;
     const starts = this.propStarts;
     const ends = this.propEnds;
+    const writes = this.propWrites;
     for (let i = 0; i < names.length; i++) {
-      target[names[i]] = this.valueAt(starts[i], endOf(ends[i]), fraction);
+      const value = this.valueAt(starts[i], endOf(ends[i]), fraction);
+      switch (writes[i]) {
+        case WriteKind.X:
+          target.x = value;
+          break;
+        case WriteKind.Y:
+          target.y = value;
+          break;
+        case WriteKind.Rotation:
+          target.rotation = value;
+          break;
+        case WriteKind.Alpha:
+          target.alpha = value;
+          break;
+        default:
+          target[names[i]] = value;
+      }
     }
     return this.offset > this.length;
   }

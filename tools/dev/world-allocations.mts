@@ -1,7 +1,8 @@
 // Bytes allocated per tick by the headless game (the unit tests' harness: real world, engine
 // timers, tweens and emitter, stand-in display), by the sampling heap profiler of this process,
 // collected objects included: no browser and no machine load in the figure. Taps every 20 ticks.
-//   node --import tsx tools/dev/world-allocations.mts   (WARM=ticks before measuring, default 20000)
+//   node --import tsx tools/dev/world-allocations.mts   (WARM=ticks before measuring, default 20000;
+//   STACKS=1 names each site's caller as well)
 import { Window } from 'happy-dom';
 import { Session } from 'node:inspector/promises';
 const w = new Window();
@@ -42,7 +43,7 @@ const walk = (n: ProfileNode, path: string[]) => {
   const cf = n.callFrame;
   const name = `${cf.functionName || '(anon)'} ${cf.url.split('/').slice(-2).join('/')}:${cf.lineNumber + 1}`;
   if (n.selfSize) {
-    const key = cf.url ? name : `${name} < ${path[path.length - 1]}`;
+    const key = cf.url && !process.env.STACKS ? name : `${name} < ${path[path.length - 1]}`;
     by.set(key, (by.get(key) ?? 0) + n.selfSize);
     total += n.selfSize;
   }
