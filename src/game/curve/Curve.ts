@@ -367,9 +367,7 @@ export class Curve extends Container {
   }
 
   private collect(pickup: Pickup): void {
-    const sprite = pickup.sprite;
-    new Tween(sprite, { rotation: 3.14, alpha: 0 }, 0.5);
-    new Tween(sprite.scale, { x: 0, y: 0 }, 0.5);
+    pickup.spin.play();
     pickup.used = true;
     this.ctx.coins.addValue(1);
     this.ctx.state.accumulatedTaskData.pickups = 1;

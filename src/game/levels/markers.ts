@@ -7,6 +7,7 @@ import { Tween } from '../../engine/tweens';
 import { WHITE_LINE_ABOVE } from '../constants';
 import { Container, makeNumber, type DisplayParts, type NumberText, type TextSprite } from '../display';
 import type { Target } from './target';
+import { SpinAway } from '../effects/spinAway';
 
 export interface Marker extends Container {
   hideText(): void;
@@ -15,6 +16,8 @@ export interface Marker extends Container {
   readonly hasText: boolean;
   /** Stops its tweens and hides it, ready to be placed again. */
   retire(): void;
+  /** The leaving spin once the dog has passed it. */
+  spinAway(): void;
 }
 
 /** Back to upright, whole and opaque, after the spin of a passed marker. */
@@ -31,6 +34,7 @@ export class Flag extends Container implements Marker {
   private showsHint = false;
   readonly number: NumberText;
   private textTween: Tween | undefined;
+  private readonly spin = new SpinAway(this);
   level = 0;
 
   constructor(
@@ -99,6 +103,10 @@ export class Flag extends Container implements Marker {
     this.visible = false;
   }
 
+  spinAway(): void {
+    this.spin.play();
+  }
+
   hideText(): void {
     this.tweenText(0);
   }
@@ -123,6 +131,7 @@ export class Flag extends Container implements Marker {
 
 export class Goal extends Container implements Marker {
   readonly hasText = false;
+  private readonly spin = new SpinAway(this);
 
   constructor(display: DisplayParts) {
     super();
@@ -142,12 +151,15 @@ export class Goal extends Container implements Marker {
     this.visible = false;
   }
 
+  spinAway(): void {
+    this.spin.play();
+  }
+
   hideText(): void {}
   showText(): void {}
 }
 
 /** The marker's leaving animation once the dog has passed it. */
-export function spinAway(marker: Container): void {
-  new Tween(marker, { rotation: 3.14, alpha: 0 }, 0.5);
-  new Tween(marker.scale, { x: 0, y: 0 }, 0.5);
+export function spinAway(marker: Marker): void {
+  marker.spinAway();
 }

@@ -28,7 +28,9 @@ export class Cloud {
 
   update(): void {
     const sprite = this.sprite;
-    sprite.x -= (this.ctx.state.speed * 0.5) / this.z;
-    if (sprite.x < -(CLOUD_WIDTH / 2) * sprite.scale.x) this.reset();
+    // Written once and not read back: every accessor call costs the tick.
+    const x = sprite.x - (this.ctx.state.speed * 0.5) / this.z;
+    sprite.x = x;
+    if (x < -(CLOUD_WIDTH / 2) * sprite.scale.x) this.reset();
   }
 }

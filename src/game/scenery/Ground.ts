@@ -103,11 +103,17 @@ export class Ground {
     if (placements.ground - 800 >= this.ctx.view.height() - worldY) return;
     const jump = this.ctx.view.width() + PIECE_WIDTH;
     const speed = this.ctx.state.speed;
-    for (const pieces of this.layers) {
-      for (const piece of pieces) {
+    // By index, each piece's x read once and written once: iterators and extra accessor calls
+    // cost the tick allocations.
+    const layers = this.layers;
+    for (let layer = 0; layer < layers.length; layer++) {
+      const pieces = layers[layer];
+      for (let i = 0; i < pieces.length; i++) {
+        const piece = pieces[i];
         const sprite = piece.sprite;
-        if (sprite.x < -PIECE_WIDTH) sprite.x += jump;
-        sprite.x -= piece.factor * speed;
+        let x = sprite.x;
+        if (x < -PIECE_WIDTH) x += jump;
+        sprite.x = x - piece.factor * speed;
       }
     }
   }

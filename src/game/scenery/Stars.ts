@@ -51,8 +51,9 @@ export class Stars extends Container {
     for (let i = 0; i < stars.length; i++) {
       const star = stars[i];
       const sprite = star.sprite;
-      if (sprite.x < -100) sprite.x = wrapTo;
-      sprite.x -= star.speed;
+      // Read once and written once: every accessor call costs the tick.
+      const x = sprite.x;
+      sprite.x = (x < -100 ? wrapTo : x) - star.speed;
     }
   }
 }

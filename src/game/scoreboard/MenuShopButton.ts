@@ -34,6 +34,15 @@ export class MenuShopButton extends Container {
   private readonly deps: MenuShopButtonDeps;
   /** Opens the skin shop; until the shop exists a release does nothing. */
   private openShop: (() => void) | undefined;
+  // The badge's movements, built once and run again at every show, wobble and hide.
+  private readonly popOut: Tween;
+  private readonly popBack: Tween;
+  private readonly wobbleOut: Tween;
+  private readonly wobbleBack: Tween;
+  private readonly hideGrow: Tween;
+  private readonly hideShrink: Tween;
+  /** Where the hide's first movement grows to: a little past the scale it starts from. */
+  private hideFrom = 1;
 
   constructor(deps: MenuShopButtonDeps) {
     super();
@@ -64,7 +73,41 @@ export class MenuShopButton extends Container {
     this.addChild(this.circle, this.bone, this.caption);
     this.scale.set(0);
     this.on('up', () => this.openShop?.(), false, DEF_GRP_NAME);
+
+    const scale = this.scale;
+    this.popOut = Tween.prepare(scale, { x: 2, y: 2 }, 0.5);
+    this.popBack = Tween.prepare(scale, { x: 1, y: 1 }, 0.5);
+    this.popOut.call(this.startPopBack);
+    this.wobbleOut = Tween.prepare(scale, { x: 1.1, y: 1.1 }, 0.5);
+    this.wobbleBack = Tween.prepare(scale, { x: 1, y: 1 }, 0.5);
+    this.wobbleOut.call(this.startWobbleBack);
+    const grown = (): number => this.hideFrom;
+    this.hideGrow = Tween.prepare(scale, { x: grown, y: grown }, 0.1);
+    this.hideShrink = Tween.prepare(scale, { x: 0, y: 0 }, 0.3);
+    this.hideGrow.call(this.startHideShrink);
+    this.hideShrink.call(this.leaveWorld);
   }
+
+  private readonly startPopBack = (): void => {
+    this.popBack.start();
+  };
+
+  private readonly wobble = (): void => {
+    this.wobbleOut.start();
+  };
+
+  private readonly startWobbleBack = (): void => {
+    this.wobbleBack.start();
+  };
+
+  private readonly startHideShrink = (): void => {
+    this.hideShrink.start();
+  };
+
+  private readonly leaveWorld = (): void => {
+    // Shown again meanwhile: it stays.
+    if (!this.showing) this.parent?.removeChild(this);
+  };
 
   /** What a release on the badge does. */
   setShopOpener(open: (() => void) | undefined): void {
@@ -80,14 +123,8 @@ export class MenuShopButton extends Container {
     this.stopWobble();
     Tween.clear(this.scale);
     this.scale.set(0);
-    new Tween(this.scale, { x: 2, y: 2 }, 0.5).call(() => {
-      new Tween(this.scale, { x: 1, y: 1 }, 0.5);
-    });
-    this.wobbleTimer = this.deps.setInterval(() => {
-      new Tween(this.scale, { x: 1.1, y: 1.1 }, 0.5).call(() => {
-        new Tween(this.scale, { x: 1, y: 1 }, 0.5);
-      });
-    }, WOBBLE_EVERY_MS);
+    this.popOut.start();
+    this.wobbleTimer = this.deps.setInterval(this.wobble, WOBBLE_EVERY_MS);
   }
 
   hide(): void {
@@ -95,13 +132,8 @@ export class MenuShopButton extends Container {
     this.showing = false;
     this.stopWobble();
     Tween.clear(this.scale);
-    const grown = this.scale.x * 1.2;
-    new Tween(this.scale, { x: grown, y: grown }, 0.1).call(() => {
-      new Tween(this.scale, { x: 0, y: 0 }, 0.3).call(() => {
-        // Shown again meanwhile: it stays.
-        if (!this.showing) this.parent?.removeChild(this);
-      });
-    });
+    this.hideFrom = this.scale.x * 1.2;
+    this.hideGrow.start();
   }
 
   place(): void {

@@ -154,7 +154,8 @@ export class Game extends Container {
     this.stars.update(worldY);
     this.ground.update(worldY);
     this.particleEffects?.update();
-    for (const cloud of this.clouds) cloud.update();
+    const clouds = this.clouds;
+    for (let i = 0; i < clouds.length; i++) clouds[i].update();
 
     this.y = stepCamera(this.y, dog1.y, ctx.view.height());
     ctx.menuTint.set(!(dog1.y < placements.spaceUnder));
