@@ -10,6 +10,7 @@ import { preferenceWrapperScript } from './support/preferenceWrapper';
 import {
   useBrowserSession,
   waitForDialogSettled,
+  tapOffStrawsUntilBurst,
   waitForSettledGame,
   waitInEngineTime,
   type OpenedPage,
@@ -122,18 +123,7 @@ async function playOneRound(page: Page): Promise<void> {
     return w.game.state === 'stopped' && !w.Modal.isShowing;
   });
   await page.touchscreen.tap(TAP.x, TAP.y);
-  for (;;) {
-    const now = await page.waitForFunction(
-      () => {
-        const g = (window as unknown as PageView).game;
-        return g.state === 'exploding' ? 'burst' : g.onStraw ? 'straw' : false;
-      },
-      null,
-      { polling: 'raf', timeout: 30000 },
-    );
-    if ((await now.jsonValue()) === 'burst') break;
-    await page.touchscreen.tap(TAP.x, TAP.y);
-  }
+  await tapOffStrawsUntilBurst(page, TAP);
   // The dialog opens 2 s after the burst and has slid in 0.3 s later.
   await waitInEngineTime(page, () => (window as unknown as PageView).Modal.isShowing, 4000, 'the dialog');
 }

@@ -9,6 +9,7 @@ import { preferenceWrapperScript } from './support/preferenceWrapper';
 import {
   installAutoplayer,
   useBrowserSession,
+  tapOffStrawsUntilBurst,
   waitForSettledGame,
   waitInEngineTime,
   type OpenedPage,
@@ -217,18 +218,7 @@ describe('a played round through the page', () => {
     expect(second).toMatchObject({ state: 'playing', score: 2, targetSpeed: 7 });
 
     // Left alone, the dog sinks; taps only lift it off the straws it comes to hang from.
-    for (let i = 0; i < 200; i++) {
-      const now = await page.waitForFunction(
-        () => {
-          const g = (window as unknown as PageView).game;
-          return g.state === 'exploding' ? 'burst' : g.onStraw ? 'straw' : false;
-        },
-        null,
-        { polling: 'raf', timeout: 30000 },
-      );
-      if ((await now.jsonValue()) === 'burst') break;
-      await page.touchscreen.tap(TAP.x, TAP.y);
-    }
+    await tapOffStrawsUntilBurst(page, TAP);
     // The round resets 2 s of engine time after the burst.
     await waitInEngineTime(
       page,

@@ -185,6 +185,37 @@ export async function waitInEngineTime(
   throw new Error(`${what} did not come within ${ms} ms of engine time; the page: ${seen}`);
 }
 
+/**
+ * Plays on until the dog bursts: each time it hangs from a straw, a tap at `tap` lifts it off.
+ * Each wait counts engine time, so a loaded machine slows it down together with the game.
+ */
+export async function tapOffStrawsUntilBurst(
+  page: Page,
+  tap: { x: number; y: number },
+  maxTaps = 200,
+): Promise<void> {
+  type Round = { state: string; onStraw: boolean; score: number };
+  const round = (): Round => {
+    const { state, onStraw, score } = (window as unknown as { game: Round }).game;
+    return { state, onStraw, score };
+  };
+  for (let taps = 0; taps <= maxTaps; taps++) {
+    await waitInEngineTime(
+      page,
+      () => {
+        const g = (window as unknown as { game: Round }).game;
+        return g.state === 'exploding' || g.onStraw;
+      },
+      30000,
+      'a straw or a burst',
+      round,
+    );
+    if (await page.evaluate(() => (window as unknown as { game: Round }).game.state === 'exploding')) return;
+    await page.touchscreen.tap(tap.x, tap.y);
+  }
+  throw new Error(`the dog did not burst after ${maxTaps} taps off straws`);
+}
+
 /** Engine ticks in `ms` of engine time (60 a second). */
 export const ticksIn = (ms: number): number => Math.ceil(ms / (1000 / 60));
 
