@@ -60,7 +60,7 @@ describe('wire generation', () => {
       const first = curve.lines[0];
       curve.x = -(first.x + first.length + past);
       curve.update();
-      expect(curve.lines.includes(first)).toBe(!recycled);
+      expect(curve.lines[0] === first).toBe(!recycled);
     },
   );
 
@@ -74,10 +74,19 @@ describe('wire generation', () => {
     const count = curve.lines.length;
     harness.state.onStraw = false;
     curve.update();
-    expect(curve.lines.includes(first)).toBe(false);
-    expect(curve.pool[first.type]).toContain(first);
+    expect(curve.lines[0]).not.toBe(first);
     expect(curve.lines.length).toBe(count);
-    expect(first.sprite.visible).toBe(false);
+    // Either it is the new piece at the far end, shown, or it waits hidden in its kind's pool.
+    const newest = curve.lines[count - 1];
+    if (newest === first) {
+      expect(curve.lines.indexOf(first)).toBe(count - 1);
+      expect(curve.pool[first.type]).not.toContain(first);
+      expect(first.sprite.visible).toBe(true);
+    } else {
+      expect(curve.lines.includes(first)).toBe(false);
+      expect(curve.pool[first.type]).toContain(first);
+      expect(first.sprite.visible).toBe(false);
+    }
   });
 
   it('a reset puts every segment and dog bone back in the pools and rebuilds from them', () => {
@@ -124,6 +133,33 @@ describe('pooled pieces of the wire', () => {
     const shownSprites = curve.lineContainer.children.filter((sprite) => sprite.visible);
     expect(new Set(shownSprites)).toEqual(new Set(curve.lines.map((segment) => segment.sprite)));
   });
+
+  it.each([1, 4])(
+    'on level %d a recycled segment is the next piece when that is of its kind, moved in place: no piece shown or hidden',
+    (level) => {
+      const harness = new GameHarness({ seed: 3, saved: { currentLevel: level } });
+      const curve = harness.curve;
+      const sprites = curve.lineContainer.children;
+      let shown = sprites.map((sprite) => sprite.visible);
+      let oldest = curve.lines[0];
+      let flips = 0;
+      let sameKind = 0;
+      let otherKind = 0;
+      scroll(harness, 3000, () => {
+        const now = sprites.map((sprite) => sprite.visible);
+        for (let i = 0; i < now.length; i++) if (now[i] !== shown[i]) flips++;
+        shown = now;
+        if (curve.lines[0] === oldest) return;
+        // One piece left, one came (at 35 units a tick, never two at once).
+        if (curve.lines[curve.lines.length - 1].type === oldest.type) sameKind++;
+        else otherKind++;
+        oldest = curve.lines[0];
+      });
+      expect(sameKind).toBeGreaterThan(50);
+      // A piece of the other kind is shown and the one that left is hidden; nothing else changes.
+      expect(flips).toBeLessThanOrEqual(2 * otherKind);
+    },
+  );
 
   it('across thirty levels of wire, a handful of flags and goal posts stand for every level in turn', () => {
     const harness = new GameHarness({ seed: 4 });
@@ -351,7 +387,7 @@ describe('collision step', () => {
     expect(save.mock.calls).toEqual([[true]]);
     expect(harness.dog1.body.visible).toBe(false);
     expect(harness.dog2.body.visible).toBe(false);
-    expect(harness.dog2.wing1!.visible || harness.dog2.wing2!.visible).toBe(true);
+    expect(harness.dog2.shownWing?.visible).toBe(true);
     expect(harness.dog2.nose!.visible).toBe(false);
     const x = harness.dog2.x;
     harness.step(60);

@@ -249,10 +249,14 @@ export class Curve extends Container {
       const segment = lines[i];
       if (segment.x + offset >= -(segment.length + 300)) continue;
       this.releasePickup(segment);
+      // Pooled while still shown: when the next piece is of its kind it is that piece, moved
+      // in place with no visibility change (which would rebuild the world's draw list).
+      const pool = this.pool[segment.type];
+      pool.push(segment);
       this.addLine();
-      segment.sprite.visible = false;
+      // A reused segment is in the list twice now; its old place comes first.
       removeAt(lines, lines.indexOf(segment));
-      this.pool[segment.type].push(segment);
+      if (pool[pool.length - 1] === segment) segment.sprite.visible = false;
       i -= 1;
     }
   }
