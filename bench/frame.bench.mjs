@@ -61,10 +61,14 @@ export async function window_(target, other, seconds) {
   const s1 = await scriptSeconds(target.cdp);
   const c1 = await target.page.evaluate(READ_COUNTERS);
   const n = c1.frames - c0.frames;
+  // The game page's autoplayer is the benchmark's player: its decisions are left out of the game's
+  // script time (the replica has no player). Zero on the replica page.
+  const player = ((c1.playerMs ?? 0) - (c0.playerMs ?? 0)) / n;
   return {
     frames: n,
     seconds,
-    script: ((s1 - s0) * 1000) / n,
+    script: ((s1 - s0) * 1000) / n - player,
+    player,
     render: (c1.renderMs - c0.renderMs) / Math.max(1, c1.renders - c0.renders),
     update: c1.updates > c0.updates ? (c1.updateMs - c0.updateMs) / (c1.updates - c0.updates) : undefined,
     move: c1.steps > c0.steps ? (c1.moveMs - c0.moveMs) / (c1.steps - c0.steps) : undefined,
@@ -123,6 +127,7 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       }
       const gs = median(g.map((w) => w.script));
       const rs = median(r.map((w) => w.script));
+      const withPlayer = median(g.map((w) => w.script + w.player));
       const gr = median(g.map((w) => w.render));
       const rr = median(r.map((w) => w.render));
       out.push(
@@ -135,7 +140,10 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
           'max',
           `medians of ${windows} alternating ${seconds} s windows (${tree.renderer}); game ` +
             `${fps(g)} frames/s, replica ${fps(r)}; ` +
-            `game script ${gs.toFixed(3)} ms, draw ${gr.toFixed(3)} ms; replica script ${rs.toFixed(3)} ms, ` +
+            `game script ${gs.toFixed(3)} ms (the autoplayer's decisions, ${median(g.map((w) => w.player)).toFixed(3)} ms, ` +
+            `left out; with them ${withPlayer.toFixed(3)} ms, ratio ${(withPlayer / rs).toFixed(2)}), ` +
+            `draw ${gr.toFixed(3)} ms; ` +
+            `replica script ${rs.toFixed(3)} ms, ` +
             `draw ${rr.toFixed(3)} ms (draw ratio ${(gr / rr).toFixed(2)}); ` +
             `tree ${tree.nodes.length} nodes (${shape}), ${tree.textures.length} texture sources, ` +
             `${movedPerFrame.toFixed(1)} nodes moved per tick`,

@@ -1,10 +1,24 @@
 // Scripts evaluated in the pages under measurement. They only count and time; they change
 // nothing the game or the replica does.
 
-/** Counts animation frames and times every renderer draw in the game page, and world updates per tick. */
+/**
+ * Counts animation frames and times every renderer draw in the game page, world updates per tick,
+ * and the autoplayer's own decisions (whether to tap, closing dialogs), which are the benchmark's
+ * player and not the game: its taps themselves are the game's work and stay counted.
+ */
 export const GAME_COUNTERS = `
   (() => {
-    const c = { frames: 0, renderMs: 0, renders: 0, updateMs: 0, updates: 0 };
+    const c = { frames: 0, renderMs: 0, renders: 0, updateMs: 0, updates: 0, playerMs: 0 };
+    const player = window.__autoplayer;
+    for (const name of ['shouldTap', 'closeInterruptions']) {
+      const decide = player[name];
+      player[name] = function (...args) {
+        const t = performance.now();
+        const result = decide.apply(this, args);
+        c.playerMs += performance.now() - t;
+        return result;
+      };
+    }
     const onFrame = () => { c.frames++; requestAnimationFrame(onFrame); };
     requestAnimationFrame(onFrame);
     const renderer = window.XS.renderer;
