@@ -132,6 +132,8 @@ describe('pooled pieces of the wire', () => {
     // Hidden pieces are all in their pools; every shown one is on the wire.
     const shownSprites = curve.lineContainer.children.filter((sprite) => sprite.visible);
     expect(new Set(shownSprites)).toEqual(new Set(curve.lines.map((segment) => segment.sprite)));
+    const shownBones = curve.pickupContainer.children.filter((sprite) => sprite.visible);
+    expect(new Set(shownBones)).toEqual(new Set(curve.pickups.map((bone) => bone.sprite)));
   });
 
   it.each([1, 4])(

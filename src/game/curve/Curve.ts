@@ -248,28 +248,32 @@ export class Curve extends Container {
     for (let i = 0; i < lines.length; i++) {
       const segment = lines[i];
       if (segment.x + offset >= -(segment.length + 300)) continue;
-      this.releasePickup(segment);
-      // Pooled while still shown: when the next piece is of its kind it is that piece, moved
-      // in place with no visibility change (which would rebuild the world's draw list).
+      // Pooled while still shown: when the next piece is of its kind it is that piece (and its
+      // bone that bone), moved in place with no visibility change, which would rebuild the
+      // world's draw list. What was not reused is hidden after.
+      const bone = this.releasePickup(segment);
       const pool = this.pool[segment.type];
       pool.push(segment);
       this.addLine();
       // A reused segment is in the list twice now; its old place comes first.
       removeAt(lines, lines.indexOf(segment));
       if (pool[pool.length - 1] === segment) segment.sprite.visible = false;
+      const bones = this.pickupsPool;
+      if (bone && bones[bones.length - 1] === bone) bone.sprite.visible = false;
       i -= 1;
     }
   }
 
-  private releasePickup(segment: Segment): void {
+  /** Puts the segment's bone back in its pool, still shown; the released bone, if any. */
+  private releasePickup(segment: Segment): Pickup | undefined {
     const pickup = segment.pickup;
     segment.pickup = undefined;
-    if (!pickup) return;
+    if (!pickup) return undefined;
     const index = this.pickups.indexOf(pickup);
-    if (index < 0) return;
-    pickup.sprite.visible = false;
+    if (index < 0) return undefined;
     removeAt(this.pickups, index);
     this.pickupsPool.push(pickup);
+    return pickup;
   }
 
   /** Rebuilds the wire for the start of a round, from the dog halves' current place. */
