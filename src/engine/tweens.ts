@@ -277,61 +277,6 @@ export class Tween implements FreezeMember {
     return this;
   }
 
-  /** One step; true when finished. */
-  step(): boolean {
-    if (this.delay > 0) {
-      this.delay -= 1;
-      return false;
-    }
-    const target = this.target;
-    target.dirty = true;
-    // The step is counted before any setter runs: a setter that ticks the engine again then
-    // moves this tween on by the next step, not by this one a second time.
-    const fraction = this.offset / this.length;
-    this.offset += 1;
-    const names = this.propNames;
-    const starts = this.propStarts;
-    const ends = this.propEnds;
-    const writes = this.propWrites;
-    for (let i = 0; i < names.length; i++) {
-      const value = this.valueAt(starts[i], endOf(ends[i]), fraction);
-      switch (writes[i]) {
-        case WriteKind.X:
-          target.x = value;
-          break;
-        case WriteKind.Y:
-          target.y = value;
-          break;
-        case WriteKind.Rotation:
-          target.rotation = value;
-          break;
-        case WriteKind.Alpha:
-          target.alpha = value;
-          break;
-        default:
-          target[names[i]] = value;
-      }
-    }
-    return this.offset > this.length;
-  }
-
-  private valueAt(start: number, end: number, t: number): number {
-    switch (this.easingKind) {
-      case EasingKind.Linear:
-        return start + (end - start) * t;
-      case EasingKind.EaseIn:
-        return start + (end - start) * (1 - Math.sin(t * HALF_PI + HALF_PI));
-      case EasingKind.EaseOut:
-        return start + (end - start) * Math.sin(t * HALF_PI);
-      case EasingKind.EaseInOut:
-        return start + (end - start) * ((1 - Math.sin(t * Math.PI + HALF_PI)) / 2);
-      case EasingKind.Bounce:
-        return start + (end - start) * Math.sin(t * Math.PI);
-      default:
-        return this.method(start, end, t);
-    }
-  }
-
   private unregister(): void {
     if (Tween.tweens.delete(this.id)) leaveGroups(this);
   }
@@ -357,10 +302,71 @@ export class Tween implements FreezeMember {
   private static finishingIds: number[] = [];
   private static finishingCount = 0;
   private static stepBelowId = 0;
+  /**
+   * One step of one tween, the pass's callback. The step is written out here rather than called:
+   * this callback is the function the optimiser compiles, with the renderer's setters inlined
+   * into it, and a step called from here was at times compiled into it before its setters had
+   * been seen, which left every write boxing its number for good.
+   */
   private static readonly stepOne = (tween: Tween): void => {
     // Tweens made during this pass wait for the next one.
     if (tween.id >= Tween.stepBelowId || isMemberFrozen(tween)) return;
-    if (Tween.tweens.get(tween.id) === tween && tween.step()) {
+    if (Tween.tweens.get(tween.id) !== tween) return;
+    if (tween.delay > 0) {
+      tween.delay -= 1;
+      return;
+    }
+    const target = tween.target;
+    target.dirty = true;
+    // The step is counted before any setter runs: a setter that ticks the engine again then
+    // moves this tween on by the next step, not by this one a second time.
+    const fraction = tween.offset / tween.length;
+    tween.offset += 1;
+    const names = tween.propNames;
+    const starts = tween.propStarts;
+    const ends = tween.propEnds;
+    const writes = tween.propWrites;
+    // A built-in easing is start + (end − start) × a share that depends on the fraction alone,
+    // worked out here once for every property: a call per property would return its number boxed.
+    const kind = tween.easingKind;
+    let share = fraction;
+    switch (kind) {
+      case EasingKind.EaseIn:
+        share = 1 - Math.sin(fraction * HALF_PI + HALF_PI);
+        break;
+      case EasingKind.EaseOut:
+        share = Math.sin(fraction * HALF_PI);
+        break;
+      case EasingKind.EaseInOut:
+        share = (1 - Math.sin(fraction * Math.PI + HALF_PI)) / 2;
+        break;
+      case EasingKind.Bounce:
+        share = Math.sin(fraction * Math.PI);
+        break;
+    }
+    for (let i = 0; i < names.length; i++) {
+      const start = starts[i];
+      const end = endOf(ends[i]);
+      const value =
+        kind === EasingKind.Other ? tween.method(start, end, fraction) : start + (end - start) * share;
+      switch (writes[i]) {
+        case WriteKind.X:
+          target.x = value;
+          break;
+        case WriteKind.Y:
+          target.y = value;
+          break;
+        case WriteKind.Rotation:
+          target.rotation = value;
+          break;
+        case WriteKind.Alpha:
+          target.alpha = value;
+          break;
+        default:
+          target[names[i]] = value;
+      }
+    }
+    if (tween.offset > tween.length) {
       Tween.finishingIds[Tween.finishingCount] = tween.id;
       Tween.finishing[Tween.finishingCount++] = tween;
     }
