@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from 'pixi.js';
 import { ParticleSystem, PARTICLE_POOL_SIZE } from '../../src/game/effects/particles';
 import { setPlatform } from '../../src/platform';
+import { Container as EngineContainer } from '../../src/engine/display/Container';
 
 let restore: () => void;
 let images: string[];
@@ -142,5 +143,24 @@ describe('particle lifetimes', () => {
       expect(Math.hypot(p.x - 1000, p.y - 500)).toBeLessThanOrEqual(6 * 40 * 1.2 * Math.SQRT2);
       expect(Math.hypot(p.data.speedX, p.data.speedY)).toBeLessThanOrEqual(40 * 1.2 * Math.SQRT2);
     }
+  });
+});
+
+describe('particles on the page', () => {
+  it('move in design units: the sprite puts its own ratio on the drawn position', () => {
+    // The page's sprites take design units and draw at design units times the ratio.
+    const world = new EngineContainer();
+    world.ratio = 2;
+    const onPage = new ParticleSystem(sequence([0.25, 0.5, 0.75, 0.1]));
+    onPage.init(world, { makeSprite: () => new EngineContainer() as EngineContainer & { tint: number } });
+    onPage.tap(0, 1, 100, 200);
+    const particle = onPage.particles[0];
+    const launched = { x: particle.x, y: particle.y };
+    const { speedX, speedY } = particle.data;
+    onPage.update();
+    expect(particle.x).toBeCloseTo(launched.x + speedX, 9);
+    expect(particle.y).toBeCloseTo(launched.y + speedY, 9);
+    expect(particle.position.x).toBeCloseTo(2 * particle.x, 9);
+    expect(particle.position.y).toBeCloseTo(2 * particle.y, 9);
   });
 });

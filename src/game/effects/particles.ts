@@ -118,10 +118,8 @@ export class ParticleSystem {
       const particle = particles[i];
       const data = particle.data;
       const f = data.ttl / data.duration;
-      // One `set` instead of four accessor calls: the update stays small enough for the optimiser
-      // to inline every transform write, and a write that is not inlined boxes its number.
-      const position = particle.position;
-      position.set(position.x + data.speedX, position.y + data.speedY);
+      particle.x += data.speedX;
+      particle.y += data.speedY;
       particle.alpha = (data.startAlpha - data.endAlpha) * f + data.endAlpha;
       const scale = (data.startScale - data.endScale) * f + data.endScale;
       particle.scale.set(scale, scale);

@@ -34,3 +34,8 @@ export class Cloud {
     if (x < -(CLOUD_WIDTH / 2) * sprite.scale.x) this.reset();
   }
 }
+
+/** One update of every cloud. */
+export function updateClouds(clouds: readonly Cloud[]): void {
+  for (let i = 0; i < clouds.length; i++) clouds[i].update();
+}

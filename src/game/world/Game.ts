@@ -12,7 +12,7 @@ import { Container } from '../display';
 import { startSpeed as START_SPEED } from '../gameState';
 import { Dog } from '../dog/Dog';
 import { Curve } from '../curve/Curve';
-import { Balloons, Cloud, Ground, Stars, makeTopGradient } from '../scenery';
+import { Balloons, Cloud, Ground, Stars, makeTopGradient, updateClouds } from '../scenery';
 import type { MenuButtonPort, ParticlesPort, ScoreBoardPort } from '../ports';
 import type { GameContext } from '../context';
 import { Finger } from './Finger';
@@ -154,8 +154,7 @@ export class Game extends Container {
     this.stars.update(worldY);
     this.ground.update(worldY);
     this.particleEffects?.update();
-    const clouds = this.clouds;
-    for (let i = 0; i < clouds.length; i++) clouds[i].update();
+    updateClouds(this.clouds);
 
     this.y = stepCamera(this.y, dog1.y, ctx.view.height());
     ctx.menuTint.set(!(dog1.y < placements.spaceUnder));
