@@ -2,7 +2,7 @@
  * Renderer creation. The canvas renderer is forced on old Android web views and in screenshot
  * mode; otherwise WebGL is taken when the platform offers it, else canvas.
  */
-import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, WebGLRenderer, type Renderer } from 'pixi.js';
 // The renderer's browser extensions, chosen here instead of all of them: the game's input needs
 // the pointer events. The screen-reader layer, DOM containers and filters are left out: nothing
 // in the game uses them (no masks, filters or filter blend modes), and they weigh on the start-up.
@@ -20,14 +20,42 @@ export function mustForceCanvas(choice: RendererChoice): boolean {
   return oldAndroid || !!choice.inScreenshotMode;
 }
 
+/** What the WebGL renderer would ask for itself: opaque, no antialiasing, with a stencil. */
+const WEBGL_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: false,
+  premultipliedAlpha: true,
+  antialias: false,
+  stencil: true,
+  preserveDrawingBuffer: false,
+  powerPreference: 'default',
+};
+
+/**
+ * The game canvas's own WebGL context (version 2, else 1), or none. Asking the canvas itself
+ * replaces the renderer's detection, which makes and throws away a test context of its own:
+ * a round trip to the GPU at every start.
+ */
+export function webGLContextOf(
+  canvas: HTMLCanvasElement,
+): WebGL2RenderingContext | WebGLRenderingContext | undefined {
+  try {
+    return (
+      canvas.getContext('webgl2', WEBGL_ATTRIBUTES) ??
+      canvas.getContext('webgl', WEBGL_ATTRIBUTES) ??
+      undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 export async function createRenderer(
   canvas: HTMLCanvasElement,
   width: number,
   height: number,
   choice: RendererChoice,
 ): Promise<Renderer> {
-  return autoDetectRenderer({
-    preference: mustForceCanvas(choice) ? ['canvas'] : ['webgl', 'canvas'],
+  const options = {
     canvas,
     width,
     height,
@@ -40,7 +68,15 @@ export async function createRenderer(
     // The engine owns texture lifetimes through its reference-counted cache.
     gcActive: false,
     skipExtensionImports: true,
-  });
+  };
+  const context = mustForceCanvas(choice) ? undefined : webGLContextOf(canvas);
+  if (context) {
+    const renderer = new WebGLRenderer();
+    // The renderer's options type names only version 2; it reads the version from the context itself.
+    await renderer.init({ ...options, context: context as WebGL2RenderingContext });
+    return renderer;
+  }
+  return autoDetectRenderer({ ...options, preference: ['canvas'] });
 }
 
 export function rendererKind(renderer: Renderer): 'webgl' | 'webgpu' | 'canvas' {
