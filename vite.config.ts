@@ -43,10 +43,42 @@ function configFilesBesidePage(): Plugin {
   };
 }
 
+/**
+ * The renderer's text metrics build a grapheme segmenter as their module loads, which costs tens
+ * of milliseconds of every start-up (the platform loads its segmentation data then), and segment
+ * every measured text to add its letter spacing, even when that spacing is 0. Here the segmenter
+ * is built on first use, and a text without letter spacing is not segmented: only texts with
+ * letter spacing or broken words pay for it.
+ */
+function segmenterOnlyWhenNeeded(): Plugin {
+  const edits: [string, string][] = [
+    ['const segmenter = new Intl.Segmenter();', 'let segmenter;'],
+    [
+      'const segments = segmenter.segment(s);',
+      'const segments = (segmenter ??= new Intl.Segmenter()).segment(s);',
+    ],
+    [
+      'letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;',
+      'letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;',
+    ],
+  ];
+  return {
+    name: 'segmenter-only-when-needed',
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/scene/text/canvas/CanvasTextMetrics.mjs')) return null;
+      if (!edits.every(([from]) => code.includes(from))) {
+        this.warn('the text metrics changed: their grapheme segmenter stays as the renderer builds it');
+        return null;
+      }
+      return { code: edits.reduce((text, [from, to]) => text.replace(from, to), code), map: null };
+    },
+  };
+}
+
 // Relative base: the page is loaded from a file path inside the Android wrapper.
 export default defineConfig({
   base: './',
-  plugins: [configFilesBesidePage()],
+  plugins: [configFilesBesidePage(), segmenterOnlyWhenNeeded()],
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -1,0 +1,62 @@
+/**
+ * Work the start-up leaves for later: the text metrics' grapheme segmenter is built by the first
+ * text that needs it (letter spacing), not while the page loads.
+ */
+import { describe, expect, it } from 'vitest';
+import { useBrowserSession } from './support/browser';
+
+const browser = useBrowserSession();
+
+/** Counts the segmenters the page builds, and answers the start-up like a device. */
+const countingPage = `
+  (() => {
+    const Original = Intl.Segmenter;
+    window.__segmenters = 0;
+    Intl.Segmenter = class extends Original {
+      constructor(...args) {
+        super(...args);
+        window.__segmenters += 1;
+      }
+    };
+  })();
+  window.androidwrapper = {
+    postMessage: (text) => {
+      const message = JSON.parse(text.slice('json1:'.length));
+      if (message._method === 'showgame') window.__shown = true;
+      if (message._method.startsWith('preferences.get')) {
+        const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result: null });
+        setTimeout(() => window.Host.callResult(answer), 0);
+      }
+    },
+  };
+`;
+
+interface CountingPage {
+  __shown?: boolean;
+  __segmenters: number;
+  Text2: new (text: string, config: Record<string, unknown>) => { getContent(): { width: number } };
+}
+
+describe('the start-up', () => {
+  it('builds no grapheme segmenter; the first text with letter spacing builds one and is spaced', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: countingPage,
+    });
+    await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    expect(await page.evaluate(() => (window as unknown as CountingPage).__segmenters)).toBe(0);
+
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as CountingPage;
+      const plain = new w.Text2('Skyloop', { size: 40 }).getContent().width;
+      const spaced = new w.Text2('Skyloop', { size: 40, letterSpacing: 10 }).getContent().width;
+      return { plain, spaced, segmenters: w.__segmenters };
+    });
+    expect(seen.segmenters).toBe(1);
+    // Six gaps of 10 pixels between the seven letters.
+    expect(seen.spaced - seen.plain).toBeGreaterThanOrEqual(55);
+    expect(pageErrors).toEqual([]);
+  });
+});
