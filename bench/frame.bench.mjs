@@ -171,10 +171,13 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       'nodes',
       undefined,
       undefined,
-      `over ${work.frames} frames of autoplay: ${work.nodes} nodes, ${work.hidden} of them hidden, ` +
+      `over ${work.frames} frames (${work.ticks} world ticks) of autoplay: ${work.nodes} nodes, ` +
+        `${work.hidden} of them hidden, ` +
         `${work.groups} render groups; a draw list was rebuilt in ` +
         `${(100 * work.rebuildFrameShare).toFixed(0)} % of frames, ${work.rebuiltNodesPerFrame.toFixed(1)} ` +
-        `nodes per frame under the rebuilt groups (rebuilds per 100 frames: ${rebuilt})` +
+        `nodes per frame under the rebuilt groups (rebuilds per 100 frames: ${rebuilt}); ` +
+        `${(100 * work.rebuildTickShare).toFixed(0)} % of world updates changed the tree's structure ` +
+        `(the share of frames grows with the ticks a slow machine runs per frame; this one does not)` +
         (plainScript === undefined
           ? ''
           : `; the replica without its ${groups} render groups: script ${plainScript.toFixed(3)} ms per frame at 1×`),

@@ -181,10 +181,47 @@ export const TREE_WORK = (frames) => `
       drawn++;
       return result;
     };
+    // Ticks that asked for a rebuild: on a slow machine one frame runs several world ticks, and a
+    // frame's rebuild stands for all of them, so the share of frames grows with the machine's load.
+    const renderGroups = [];
+    const findGroups = (node) => {
+      if (node.renderGroup) renderGroups.push(node.renderGroup);
+      for (const child of node.children) findGroups(child);
+    };
+    findGroups(root);
+    let asked = false;
+    for (const group of renderGroups) {
+      let value = group.structureDidChange;
+      Object.defineProperty(group, 'structureDidChange', {
+        configurable: true,
+        get: () => value,
+        set: (next) => {
+          if (next) asked = true;
+          value = next;
+        },
+      });
+    }
+    const world = window.game.world;
+    const update = world.update;
+    let ticks = 0;
+    let askingTicks = 0;
+    world.update = function (...args) {
+      asked = false;
+      const result = update.apply(this, args);
+      ticks++;
+      if (asked) askingTicks++;
+      return result;
+    };
     await new Promise((resolve) => {
       const step = () => (drawn < ${frames} ? requestAnimationFrame(step) : resolve());
       requestAnimationFrame(step);
     });
+    world.update = update;
+    for (const group of renderGroups) {
+      const value = group.structureDidChange;
+      delete group.structureDidChange;
+      group.structureDidChange = value;
+    }
     renderer.render = draw;
     groups._buildInstructions = build;
     let groupCount = 0;
@@ -197,6 +234,8 @@ export const TREE_WORK = (frames) => `
     }
     return {
       frames: drawn,
+      ticks,
+      rebuildTickShare: askingTicks / Math.max(1, ticks),
       nodes: nodes.length,
       hidden,
       groups: groupCount,
