@@ -113,19 +113,53 @@ export class ParticleSystem {
 
   /** One world update; the argument is ignored. */
   update(_dt?: number): void {
+    // Four passes, each small enough for the optimiser to inline every transform write into it
+    // (a write it does not inline boxes its number). Each particle's values are its own, so the
+    // order of the passes leaves every particle as one pass doing all would.
+    this.move();
+    this.fade();
+    this.turn();
+    this.age();
+  }
+
+  private move(): void {
+    const particles = this.particles;
+    for (let i = 0; i < particles.length; i++) {
+      const particle = particles[i];
+      const data = particle.data;
+      particle.x += data.speedX;
+      particle.y += data.speedY;
+    }
+  }
+
+  private fade(): void {
+    const particles = this.particles;
+    for (let i = 0; i < particles.length; i++) {
+      const particle = particles[i];
+      const data = particle.data;
+      const f = data.ttl / data.duration;
+      particle.alpha = (data.startAlpha - data.endAlpha) * f + data.endAlpha;
+      const scale = (data.startScale - data.endScale) * f + data.endScale;
+      particle.scale.set(scale, scale);
+    }
+  }
+
+  private turn(): void {
+    const particles = this.particles;
+    for (let i = 0; i < particles.length; i++) {
+      const particle = particles[i];
+      const rotation = particle.data.rotation;
+      if (rotation !== 0) particle.rotation += rotation;
+    }
+  }
+
+  private age(): void {
     const particles = this.particles;
     for (let i = particles.length - 1; i >= 0; i--) {
       const particle = particles[i];
       const data = particle.data;
-      const f = data.ttl / data.duration;
-      particle.x += data.speedX;
-      particle.y += data.speedY;
-      particle.alpha = (data.startAlpha - data.endAlpha) * f + data.endAlpha;
-      const scale = (data.startScale - data.endScale) * f + data.endScale;
-      particle.scale.set(scale, scale);
       data.ttl -= PARTICLE_STEP_MS;
       particle.visible = true;
-      if (data.rotation !== 0) particle.rotation += data.rotation;
       if (data.gravity !== 0) data.speedY += data.gravity;
       if (data.ttl <= 0) this.remove(i, particle);
     }
