@@ -21,7 +21,16 @@ async function reading(page, cdp) {
   return { mb: usedSize / 1048576, codeMb: await codeMegabytes(cdp), rounds, ...state };
 }
 
-const roundOver = (k) => window.__rounds.count >= k && window.game.state === 'stopped';
+// Read with the game-over dialog and the advert gone (the driver closes them while it holds), so
+// that both readings see the same screen: a dialog still open holds its pictures.
+const roundOver = (k) =>
+  window.__rounds.count >= k &&
+  window.game.state === 'stopped' &&
+  !window.Modal?.isShowing &&
+  !document.querySelector('[data-standin="advert"]');
+
+/** Two frames, so that the textures of a dialog just taken away have been let go. */
+const twoFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
 
 /** Plays until round `n` is over and the next one waits at its start (or the time is up). */
 async function untilRound(page, n, until) {
@@ -32,6 +41,7 @@ async function untilRound(page, n, until) {
     // Time is up: the reading is taken where the game is, and names the rounds reached.
     if (failure?.name !== 'TimeoutError') throw failure;
   }
+  await page.evaluate(twoFrames);
 }
 
 export async function runSoak({ browser, gameUrl, quick }) {
