@@ -127,6 +127,16 @@ try {
     if (v[0] !== o[0] || v[1] !== o[1]) rows.push([k, v[0] - o[0], v[1] - o[1]]);
   }
   rows.sort((x, y) => y[2] - x[2]);
+  // Compiled code grows while V8 optimises more of the game; what a leak would grow is the rest.
+  const total = (counts, code) => {
+    let bytes = 0;
+    for (const [k, v] of counts) if (k.startsWith('code:') === code) bytes += v[1];
+    return bytes / 1024;
+  };
+  console.log(
+    `snapshot totals (KB): compiled code ${total(a, true).toFixed(0)} → ${total(b, true).toFixed(0)}, ` +
+      `the rest ${total(a, false).toFixed(0)} → ${total(b, false).toFixed(0)} (blink's objects included)`,
+  );
   console.log(`objects grown from round ${from} to round ${to} (count, bytes):`);
   const retainers = sb.retainersOfNew(sa.ids);
   for (const r of rows.slice(0, Number(process.env.TOP ?? 40))) {
