@@ -50,7 +50,7 @@ function graph(snapshot) {
   return { count, type, name, size, out };
 }
 
-/** "file.js:function" for a SharedFunctionInfo node. */
+/** "file.js:function@offset" for a SharedFunctionInfo node (offset: where its source starts). */
 function functionKey(g, sfi) {
   const fn = g.name(sfi).replace(/^system \/ SharedFunctionInfo( \/ )?/, '') || '(anonymous)';
   const script = g.out(sfi).find(([label]) => label === 'script');
