@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
+import { freshInstallWrapperScript } from './support/preferenceWrapper';
 
 const browser = useBrowserSession();
 
@@ -17,19 +18,6 @@ const refusing = (kinds: string[]) => `
       return getContext.call(this, kind, ...rest);
     };
   })();
-`;
-
-const deviceWrapper = `
-  window.androidwrapper = {
-    postMessage: (text) => {
-      const message = JSON.parse(text.slice('json1:'.length));
-      if (message._method === 'showgame') window.__shown = true;
-      if (message._method.startsWith('preferences.get')) {
-        const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result: null });
-        setTimeout(() => window.Host.callResult(answer), 0);
-      }
-    },
-  };
 `;
 
 interface RendererPage {
@@ -48,7 +36,7 @@ describe('the renderer at start-up', () => {
   ] as const)('is %s', async (_name, refused, kind, version) => {
     const { page, pageErrors } = await browser.open('index.html', {
       deviceScaleFactor: 2,
-      initScript: refusing([...refused]) + deviceWrapper,
+      initScript: refusing([...refused]) + freshInstallWrapperScript,
     });
     await page.waitForFunction(() => (window as unknown as RendererPage).__shown === true, null, {
       timeout: 30000,

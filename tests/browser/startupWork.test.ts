@@ -4,10 +4,11 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
+import { freshInstallWrapperScript } from './support/preferenceWrapper';
 
 const browser = useBrowserSession();
 
-/** Counts the segmenters the page builds, and answers the start-up like a device. */
+/** Counts the segmenters the page builds. */
 const countingPage = `
   (() => {
     const Original = Intl.Segmenter;
@@ -19,16 +20,6 @@ const countingPage = `
       }
     };
   })();
-  window.androidwrapper = {
-    postMessage: (text) => {
-      const message = JSON.parse(text.slice('json1:'.length));
-      if (message._method === 'showgame') window.__shown = true;
-      if (message._method.startsWith('preferences.get')) {
-        const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result: null });
-        setTimeout(() => window.Host.callResult(answer), 0);
-      }
-    },
-  };
 `;
 
 interface CountingPage {
@@ -41,7 +32,7 @@ describe('the start-up', () => {
   it('builds no grapheme segmenter; the first text with letter spacing builds one and is spaced', async () => {
     const { page, pageErrors } = await browser.open('index.html', {
       deviceScaleFactor: 2,
-      initScript: countingPage,
+      initScript: countingPage + freshInstallWrapperScript,
     });
     await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
       timeout: 30000,

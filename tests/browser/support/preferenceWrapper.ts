@@ -51,3 +51,20 @@ export function preferenceWrapperScript(
     })();
   `;
 }
+
+/**
+ * An init script standing in for the Android app of a fresh install: every preference read is
+ * answered with nothing, and `window.__shown` turns true when the page sends "showgame".
+ */
+export const freshInstallWrapperScript = `
+  window.androidwrapper = {
+    postMessage: (text) => {
+      const message = JSON.parse(text.slice('json1:'.length));
+      if (message._method === 'showgame') window.__shown = true;
+      if (message._method.startsWith('preferences.get')) {
+        const answer = 'json1:' + JSON.stringify({ _callback: message._callback, result: null });
+        setTimeout(() => window.Host.callResult(answer), 0);
+      }
+    },
+  };
+`;
