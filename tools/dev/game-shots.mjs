@@ -56,11 +56,21 @@ console.log(
 await page.screenshot({ path: `${outDir}/play.png` });
 await page.close();
 
-// A burst: past its first straws, level 3 runs on barbed wire, so a round left alone bursts.
+// A burst: past its first straws, level 3 runs on barbed wire. A dog hanging under a straw
+// waits there for a tap, so each time it hangs one tap lifts it off until the barbs burst it.
 page = await open({ currentLevel: 3 });
 await tapAt(page);
 await play(page, 2500);
-await page.waitForFunction(() => window.game.state === 'exploding', null, { timeout: 20000 });
+for (let taps = 0; ; taps++) {
+  const now = await page.waitForFunction(
+    () => (window.game.state === 'exploding' ? 'burst' : window.game.onStraw ? 'straw' : false),
+    null,
+    { polling: 'raf', timeout: 60000 },
+  );
+  if ((await now.jsonValue()) === 'burst') break;
+  if (taps > 200) throw new Error('the dog did not burst after 200 taps off straws');
+  await tapAt(page);
+}
 await page.waitForTimeout(300);
 await page.screenshot({ path: `${outDir}/burst.png` });
 await page.waitForTimeout(2200);
