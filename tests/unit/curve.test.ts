@@ -389,7 +389,7 @@ describe('collision step', () => {
     expect(save.mock.calls).toEqual([[true]]);
     expect(harness.dog1.body.visible).toBe(false);
     expect(harness.dog2.body.visible).toBe(false);
-    expect(harness.dog2.shownWing?.visible).toBe(true);
+    expect(harness.dog2.wing1!.visible || harness.dog2.wing2!.visible).toBe(true);
     expect(harness.dog2.nose!.visible).toBe(false);
     const x = harness.dog2.x;
     harness.step(60);

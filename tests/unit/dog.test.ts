@@ -102,15 +102,6 @@ describe('the first tap of a round', () => {
 describe('dog looks', () => {
   const tapSounds = (harness: GameHarness) =>
     harness.sounds.played.filter((path) => path.startsWith('i/s/tap'));
-  /** The wing picture drawn: the other one is transparent, and the wing beat changes no visibility. */
-  const shownWing = (harness: GameHarness) => {
-    const { wing1, wing2 } = harness.dog2;
-    expect([wing1!.visible, wing2!.visible]).toEqual([true, true]);
-    const drawn = [wing1!, wing2!].filter((wing) => wing.alpha > 0);
-    expect(drawn).toHaveLength(1);
-    expect(drawn[0].alpha).toBe(1);
-    return drawn[0];
-  };
   const stretchSounds = (harness: GameHarness) =>
     harness.sounds.played.filter((path) => path.startsWith('i/s/stretch'));
 
@@ -121,12 +112,12 @@ describe('dog looks', () => {
     const wing2 = harness.dog2.wing2!;
     harness.sounds.played.length = 0;
     harness.tap();
-    expect(shownWing(harness)).toBe(wing2);
+    expect([wing1.visible, wing2.visible]).toEqual([false, true]);
     expect(tapSounds(harness)).toEqual([]);
     harness.step(8);
-    expect(shownWing(harness)).toBe(wing2);
+    expect(wing1.visible).toBe(false);
     harness.step(2);
-    expect(shownWing(harness)).toBe(wing1);
+    expect([wing1.visible, wing2.visible]).toEqual([true, false]);
     expect(tapSounds(harness)).toHaveLength(1);
     expect(stretchSounds(harness)).toEqual([]);
     harness.step(10);
@@ -139,10 +130,10 @@ describe('dog looks', () => {
     harness.step(20);
     harness.tap();
     harness.step(3);
-    expect(shownWing(harness)).not.toBe(wing1);
+    expect(wing1.visible).toBe(false);
     harness.sounds.played.length = 0;
     harness.tap();
-    expect(shownWing(harness)).toBe(wing1);
+    expect(wing1.visible).toBe(true);
     expect(tapSounds(harness)).toHaveLength(1);
   });
 
@@ -253,8 +244,7 @@ describe('dog looks', () => {
     layFlatWire(harness, harness.dog2.y + 500, 'thorn');
     harness.step();
     expect(harness.state.state).toBe('exploding');
-    const visibleParts = (dog: typeof harness.dog2) =>
-      dog.children.filter((child) => child.visible && child.alpha > 0).length;
+    const visibleParts = (dog: typeof harness.dog2) => dog.children.filter((child) => child.visible).length;
     expect(visibleParts(harness.dog1)).toBe(0);
     expect(visibleParts(harness.dog2)).toBe(1);
     const flaps = tapSounds(harness).length;

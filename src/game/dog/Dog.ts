@@ -37,7 +37,6 @@ export class Dog extends Container {
   readonly nose: PictureSprite | undefined;
   readonly wing1: PictureSprite | undefined;
   readonly wing2: PictureSprite | undefined;
-  private firstWingShown = true;
 
   constructor(
     readonly isBack: boolean,
@@ -160,8 +159,7 @@ export class Dog extends Container {
       this.wing2.x = -10;
       this.wing2.y = -402;
       this.wing1.visible = true;
-      this.wing2.visible = true;
-      this.showWing(true);
+      this.wing2.visible = false;
     }
     if (this.ear1) {
       this.ear1.x = 40;
@@ -235,26 +233,14 @@ export class Dog extends Container {
     this.world.particleEffects?.tap(0x000000, random.int(1, 3), this.x + 50, this.y - 300);
   }
 
-  /** The bird's wing picture now drawn (front half only); the other one is transparent. */
-  get shownWing(): PictureSprite | undefined {
-    return this.firstWingShown ? this.wing1 : this.wing2;
-  }
-
-  /**
-   * The wings swap by alpha, not by visibility: a visibility change rebuilds the world's whole
-   * draw list, an alpha change rewrites one sprite's colour.
-   */
-  private showWing(first: boolean): void {
-    this.firstWingShown = first;
-    if (this.wing1) this.wing1.alpha = first ? 1 : 0;
-    if (this.wing2) this.wing2.alpha = first ? 0 : 1;
-  }
-
   /** A wing beat of the bird (front half only). */
   readonly toggle = (): void => {
-    if (!this.wing1 || !this.wing2) return;
-    this.showWing(!this.firstWingShown);
-    if (!this.firstWingShown) return;
+    const wing1 = this.wing1;
+    const wing2 = this.wing2;
+    if (!wing1 || !wing2) return;
+    wing1.visible = !wing1.visible;
+    wing2.visible = !wing1.visible;
+    if (!wing1.visible) return;
     this.ctx.sounds.tap[this.ctx.random.int(0, 1)].play();
     this.ctx.scheduler.schedule(this.playStretch, 150);
   };
