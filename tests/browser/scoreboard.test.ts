@@ -127,6 +127,75 @@ describe('score board and coin counter on a phone screen', () => {
     await context.close();
   });
 
+  it("every digit of the score and the coins is drawn with a sheet's own pixels, from one texture per size", async () => {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+      ...phone,
+      initScript: savedPreferences({ highscore: 57, coins: 1000 }),
+    });
+    await waitForGame(page);
+    const compared = await page.evaluate(() => {
+      type Frame = { x: number; y: number; width: number; height: number };
+      type Canvas = HTMLCanvasElement;
+      type Glyph = {
+        ratio: number;
+        frame: number;
+        length: number;
+        texture: { frame: Frame; source: { resource: Canvas } };
+      };
+      type Font = { glyphs: ReadonlyArray<Glyph | null> };
+      const w = window as unknown as {
+        game: { scoreBoard: { scoreText: Font; highscoreText: Font }; shopButton: { coinLabel: Font } };
+        XS: { fetch(path: string): unknown };
+        Sheet: new (picture: unknown, width: number, height: number) => Glyph & { destroy(): void };
+      };
+      const pixels = (canvas: Canvas, f: Frame) =>
+        Array.from(canvas.getContext('2d')!.getImageData(f.x, f.y, f.width, f.height).data);
+      const fonts = [
+        w.game.scoreBoard.scoreText,
+        w.game.scoreBoard.highscoreText,
+        w.game.shopButton.coinLabel,
+      ];
+      const glyphs = fonts.flatMap((font) => font.glyphs.filter((g): g is Glyph => g !== null));
+      const results: Array<{ ratio: number; cell: number; same: boolean; size: string }> = [];
+      const sources = new Map<number, Set<unknown>>();
+      for (const glyph of glyphs) {
+        const shown = glyph.frame;
+        // A plain sheet over the same picture at the same ratio: the texture cache's own reduction.
+        const reference = new w.Sheet(w.XS.fetch('i/g/bitmapfont.svg'), 180, 231);
+        reference.ratio = glyph.ratio;
+        for (let cell = 0; cell < glyph.length; cell++) {
+          glyph.frame = cell;
+          reference.frame = cell;
+          const own = reference.texture.frame;
+          const mine = glyph.texture.frame;
+          const expected = pixels(reference.texture.source.resource, own);
+          const same =
+            expected.some((value, i) => i % 4 === 3 && value > 0) &&
+            JSON.stringify(expected) === JSON.stringify(pixels(glyph.texture.source.resource, mine));
+          results.push({
+            ratio: glyph.ratio,
+            cell,
+            same,
+            size: `${mine.width}×${mine.height} / ${own.width}×${own.height}`,
+          });
+          const set = sources.get(glyph.ratio) ?? new Set();
+          sources.set(glyph.ratio, set.add(glyph.texture.source));
+        }
+        glyph.frame = shown;
+        reference.destroy();
+      }
+      return { results, sourcesPerRatio: [...sources.values()].map((set) => set.size) };
+    });
+    // The score board's size and the coin counter's.
+    expect(compared.sourcesPerRatio).toEqual([1, 1]);
+    expect(compared.results.length).toBeGreaterThanOrEqual(7 * 11);
+    expect(
+      compared.results.filter((r) => !r.same || r.size.split(' / ')[0] !== r.size.split(' / ')[1]),
+    ).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('a touch on the coin counter opens the shop without starting the round; a touch elsewhere starts it', async () => {
     const { page, context } = await openPage(browser.session, 'index.html', phone);
     await waitForGame(page);

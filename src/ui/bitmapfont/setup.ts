@@ -2,18 +2,46 @@
  * The bitmap-font module: the last UI-kit set-up before the game's own. It lets every font
  * make its glyphs as the engine's sprite sheets over the font picture.
  */
+import type { Texture } from 'pixi.js';
 import type { Engine, SetUpFunction } from '../../engine/xs';
 import { Sheet } from '../../engine/display/Sheet';
 import type { Picture } from '../../engine/textures/picture';
 import { setGlyphFactory, type BitmapFontDefinition, type GlyphSprite } from './BitmapFont';
+import { joinGlyphCells, leaveGlyphCells, type GlyphCells } from './glyphCells';
 
-/** A glyph: a sheet over a font picture, advancing by its cell width. */
+/**
+ * A glyph: a sheet over a font picture, advancing by its cell width. Its frames come from the
+ * font's cells at its ratio, shared by all the font's glyphs at that ratio.
+ */
 export class GlyphSheet extends Sheet implements GlyphSprite {
   letterWidth: number;
+  private cells: GlyphCells | undefined = undefined;
 
   constructor(picture: Picture, cellWidth: number, cellHeight: number) {
     super(picture, cellWidth, cellHeight);
     this.letterWidth = cellWidth;
+  }
+
+  override getTexture(picture: Picture, ratio: number): Texture {
+    // The sprite's own construction asks for its first frame before the frames are known.
+    const frames = this.images as readonly Picture[] | undefined;
+    if (!frames) return super.getTexture(picture, ratio);
+    if (this.cells?.ratio !== ratio) {
+      this.leaveCells();
+      this.cells = joinGlyphCells(frames, ratio);
+    }
+    return this.cells?.textureOf(picture) ?? super.getTexture(picture, ratio);
+  }
+
+  override cleanTextureCache(ratio?: number): void {
+    this.leaveCells();
+    super.cleanTextureCache(ratio);
+  }
+
+  private leaveCells(): void {
+    if (!this.cells) return;
+    leaveGlyphCells(this.cells, this.images);
+    this.cells = undefined;
   }
 }
 
