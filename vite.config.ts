@@ -75,10 +75,42 @@ function segmenterOnlyWhenNeeded(): Plugin {
   };
 }
 
+/**
+ * The renderer's shader programs ask for the highest fragment precision the GPU offers, and to
+ * find it out the renderer makes a WebGL context of its own on a spare canvas: one more context
+ * (tens of milliseconds of GPU round trips) at every start. The game's own context answers the
+ * same question for the same GPU, so the probe gets a way to ask it (`askContext`); a lost or
+ * missing context leaves the renderer's own probe in place.
+ */
+function precisionFromGameContext(): Plugin {
+  const edits: [string, string][] = [
+    ['let maxFragmentPrecision;', 'let maxFragmentPrecision;\nlet askedContext;'],
+    [
+      'const gl = getTestContext();',
+      'const gl = askedContext && !askedContext.isContextLost() ? askedContext : getTestContext();',
+    ],
+    [
+      'export { getMaxFragmentPrecision };',
+      'getMaxFragmentPrecision.askContext = (gl) => {\n  askedContext = gl;\n};\nexport { getMaxFragmentPrecision };',
+    ],
+  ];
+  return {
+    name: 'precision-from-game-context',
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/gl/shader/program/getMaxFragmentPrecision.mjs')) return null;
+      if (!edits.every(([from]) => code.includes(from))) {
+        this.warn('the precision probe changed: it keeps its own test context');
+        return null;
+      }
+      return { code: edits.reduce((text, [from, to]) => text.replace(from, to), code), map: null };
+    },
+  };
+}
+
 // Relative base: the page is loaded from a file path inside the Android wrapper.
 export default defineConfig({
   base: './',
-  plugins: [configFilesBesidePage(), segmenterOnlyWhenNeeded()],
+  plugins: [configFilesBesidePage(), segmenterOnlyWhenNeeded(), precisionFromGameContext()],
   build: {
     outDir: 'dist',
     target: 'es2020',

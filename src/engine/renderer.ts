@@ -2,7 +2,7 @@
  * Renderer creation. The canvas renderer is forced on old Android web views and in screenshot
  * mode; otherwise WebGL is taken when the platform offers it, else canvas.
  */
-import { autoDetectRenderer, WebGLRenderer, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, getMaxFragmentPrecision, WebGLRenderer, type Renderer } from 'pixi.js';
 // The renderer's browser extensions, chosen here instead of all of them: the game's input needs
 // the pointer events. The screen-reader layer, DOM containers and filters are left out: nothing
 // in the game uses them (no masks, filters or filter blend modes), and they weigh on the start-up.
@@ -49,6 +49,15 @@ export function webGLContextOf(
   }
 }
 
+/**
+ * The renderer's fragment-precision probe; the build gives it `askContext`, so that it asks the
+ * game's context instead of making a test context of its own (vite.config.ts).
+ */
+type PrecisionProbe = typeof getMaxFragmentPrecision & {
+  askContext?: (context: WebGL2RenderingContext | WebGLRenderingContext) => void;
+};
+const precisionProbe: PrecisionProbe = getMaxFragmentPrecision;
+
 export async function createRenderer(
   canvas: HTMLCanvasElement,
   width: number,
@@ -71,6 +80,7 @@ export async function createRenderer(
   };
   const context = mustForceCanvas(choice) ? undefined : webGLContextOf(canvas);
   if (context) {
+    precisionProbe.askContext?.(context);
     const renderer = new WebGLRenderer();
     // The renderer's options type names only version 2; it reads the version from the context itself.
     await renderer.init({ ...options, context: context as WebGL2RenderingContext });

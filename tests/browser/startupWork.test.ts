@@ -1,6 +1,7 @@
 /**
- * Work the start-up leaves for later: the text metrics' grapheme segmenter is built by the first
- * text that needs it (letter spacing), not while the page loads.
+ * Work the start-up leaves out or for later: the text metrics' grapheme segmenter is built by the
+ * first text that needs it (letter spacing), not while the page loads; the game canvas's WebGL
+ * context is the only one the page makes.
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
@@ -22,9 +23,24 @@ const countingPage = `
   })();
 `;
 
+/** Records every canvas that got a WebGL context, and whether it is the game canvas. */
+const webGLCanvasesPage = `
+  (() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    const canvases = new Set();
+    window.__webGLCanvases = () => [...canvases].map((canvas) => canvas.id || '(spare)');
+    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+      const context = getContext.call(this, kind, ...rest);
+      if (context && String(kind).includes('webgl')) canvases.add(this);
+      return context;
+    };
+  })();
+`;
+
 interface CountingPage {
   __shown?: boolean;
   __segmenters: number;
+  __webGLCanvases: () => string[];
   Text2: new (text: string, config: Record<string, unknown>) => { getContent(): { width: number } };
 }
 
@@ -48,6 +64,20 @@ describe('the start-up', () => {
     expect(seen.segmenters).toBe(1);
     // Six gaps of 10 pixels between the seven letters.
     expect(seen.spaced - seen.plain).toBeGreaterThanOrEqual(55);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('makes no WebGL context besides the game canvas context', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: webGLCanvasesPage + freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    expect(await page.evaluate(() => (window as unknown as CountingPage).__webGLCanvases())).toEqual([
+      'gameCanvas',
+    ]);
     expect(pageErrors).toEqual([]);
   });
 });
