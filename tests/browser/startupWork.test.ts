@@ -1,7 +1,8 @@
 /**
  * Work the start-up leaves out or for later: the text metrics' grapheme segmenter is built by the
  * first text that needs it (letter spacing), not while the page loads; the game canvas's WebGL
- * context is the only one the page makes.
+ * context is the only one the page makes; the side menu's list is rendered when the menu first
+ * opens, and is complete for a menu opened right after the game shows.
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
@@ -36,6 +37,23 @@ const webGLCanvasesPage = `
     };
   })();
 `;
+
+interface ListText {
+  content?: { width: number };
+  ratio: number;
+}
+interface ListIcon {
+  ratio: number;
+  texture: { width: number };
+}
+interface MenuPage {
+  __shown?: boolean;
+  XS: { devicePixelRatio: number };
+  Sidebar: {
+    show(): void;
+    content: { getChildren(): Array<{ caption?: ListText; icon?: ListIcon; icons?: ListIcon[] }> };
+  };
+}
 
 interface CountingPage {
   __shown?: boolean;
@@ -78,6 +96,55 @@ describe('the start-up', () => {
     expect(await page.evaluate(() => (window as unknown as CountingPage).__webGLCanvases())).toEqual([
       'gameCanvas',
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('renders the side menu list when the menu first opens, complete for a menu opened at once', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as MenuPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    const listState = () =>
+      page.evaluate(() => {
+        const w = window as unknown as MenuPage;
+        const entries = w.Sidebar.content.getChildren();
+        const texts = entries.flatMap((entry) => (entry.caption ? [entry.caption] : []));
+        const icons = entries.flatMap((entry) => [
+          ...(entry.icon ? [entry.icon] : []),
+          ...(entry.icons ?? []),
+        ]);
+        return {
+          entries: entries.length,
+          half: 0.5 * w.XS.devicePixelRatio,
+          rendered: texts.filter((text) => text.content !== undefined && text.content.width > 1).length,
+          textRatios: [...new Set(texts.map((text) => text.ratio))],
+          texts: texts.length,
+          iconsDrawn: icons.filter((icon) => icon.texture.width > 1).length,
+          iconRatios: [...new Set(icons.map((icon) => icon.ratio))],
+          icons: icons.length,
+        };
+      });
+    const shown = await listState();
+    expect(shown.entries).toBeGreaterThanOrEqual(12);
+    expect(shown.rendered).toBe(0);
+
+    // Opened as soon as the game shows: every text is there at once, at the list's ratio.
+    await page.evaluate(() => (window as unknown as MenuPage).Sidebar.show());
+    const atOpen = await listState();
+    expect(atOpen.rendered).toBe(atOpen.texts);
+    expect(atOpen.textRatios).toEqual([atOpen.half]);
+    expect(atOpen.iconRatios).toEqual([atOpen.half]);
+    // The icons' pictures follow from the raster queue.
+    await page.waitForFunction(() => {
+      const w = window as unknown as MenuPage;
+      return w.Sidebar.content
+        .getChildren()
+        .flatMap((entry) => [...(entry.icon ? [entry.icon] : []), ...(entry.icons ?? [])])
+        .every((icon) => icon.texture.width > 1);
+    });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -424,9 +424,15 @@ describe('resizing', () => {
     expect(sidebar.background.height).toBe(1400);
   });
 
-  it('the list and the button use 0.5 × the device pixel ratio', () => {
+  it('the list takes 0.5 × the device pixel ratio when the menu first opens, entries before and after it', () => {
+    const before = sidebar.addMenuItem(icon(), 'A', () => {});
+    // Nothing of the closed list is rendered at a ratio yet.
+    expect(sidebar.content.ratio).toBeUndefined();
+    expect(before.ratio).toBeUndefined();
+    sidebar.show();
     expect(sidebar.content.ratio).toBe(1);
-    const item = sidebar.addMenuItem(icon(), 'A', () => {});
-    expect(item.ratio).toBe(1);
+    expect(before.ratio).toBe(1);
+    const after = sidebar.addMenuItem(icon(), 'B', () => {});
+    expect(after.ratio).toBe(1);
   });
 });

@@ -77,6 +77,11 @@ export class Sidebar extends Container {
   /** Counts transitions, so a completion step of an overtaken slide does nothing. */
   private turn = 0;
   private lastHeight: number | undefined = undefined;
+  /**
+   * The list takes its ratio when the menu first opens: until then its texts are not rendered and
+   * its icons not rasterised, work the start-up would pay for a panel nobody sees yet.
+   */
+  private listAtRatio = false;
 
   /** The social bar's links, left to right, when `addSocialBar` is given none. */
   socialLinks: readonly SocialLink[] = [];
@@ -92,7 +97,6 @@ export class Sidebar extends Container {
     this.content = new ScrollContainer(500 * d, 2 * this.listHeight(), XS.stageContainer);
     this.content.allowScrollX = false;
     this.addChild(this.content);
-    this.content.forceSetRatio(0.5 * d);
     this.entryContext = { parts, list: this.content, devicePixelRatio: d };
 
     this.lastHeight = screen.height;
@@ -116,6 +120,7 @@ export class Sidebar extends Container {
   show(): void {
     if (this.showing) return;
     const stage = this.stage();
+    this.giveListItsRatio();
     this.putBehindGame();
     Tween.clear(this.content.content);
     this.content.content.x = 0;
@@ -249,6 +254,12 @@ export class Sidebar extends Container {
     this.content.addChild(entry);
     this.nextEntryY += entry.scrollHeight;
     return entry;
+  }
+
+  private giveListItsRatio(): void {
+    if (this.listAtRatio) return;
+    this.listAtRatio = true;
+    this.content.forceSetRatio(0.5 * XS.devicePixelRatio);
   }
 
   private listHeight(): number {
