@@ -319,7 +319,9 @@ export class Curve extends Container {
     const lines = this.lines;
     for (let i = 0; i < lines.length; i++) {
       const segment = lines[i];
-      if (!(segment.x <= x && x <= segment.endX())) continue;
+      // Laid left to right: from the first segment starting past the dog on, none covers it.
+      if (segment.x > x) break;
+      if (!(x <= segment.endX())) continue;
 
       this.fireSpecial(segment);
 

@@ -12,7 +12,6 @@ export class Segment {
   readonly sprite: PictureSprite;
   x = 0;
   y = 0;
-  rotation = 0;
   slope = 0;
   length = 0;
   special: TargetSpecial | undefined;
@@ -28,13 +27,29 @@ export class Segment {
     this.sprite.anchor.set(0, 0);
   }
 
+  private angle = 0;
+  // The collision step asks for the end point of several segments every tick; the angle changes
+  // only when the segment is laid.
+  private cosAngle = 1;
+  private sinAngle = 0;
+
+  get rotation(): number {
+    return this.angle;
+  }
+
+  set rotation(value: number) {
+    this.angle = value;
+    this.cosAngle = Math.cos(value);
+    this.sinAngle = Math.sin(value);
+  }
+
   /** x of its end point. */
   endX(): number {
-    return this.x + this.length * Math.cos(this.rotation);
+    return this.x + this.length * this.cosAngle;
   }
 
   endY(): number {
-    return this.y + this.length * Math.sin(this.rotation);
+    return this.y + this.length * this.sinAngle;
   }
 
   /** Writes the geometry to the sprite. */
