@@ -181,6 +181,28 @@ describe('pooled pieces of the wire', () => {
     }
   });
 
+  it('a round that starts again at its level finds the flag of that level with its hint drawn already', () => {
+    const harness = new GameHarness({ seed: 4, saved: { currentLevel: 4 } });
+    const curve = harness.curve;
+    const flagAt = (level: number) =>
+      curve.flags.find((marker): marker is Flag => marker instanceof Flag && marker.level === level);
+    const first = flagAt(4)!;
+    const hintOf = (flag: Flag) => (flag.text as (TextSprite & { value: string }) | undefined)?.value;
+    const hint = hintOf(first);
+    const shown = new Set<string | undefined>();
+    // The wire runs on until the next level's flag stands ahead, as when the dog bursts near a goal.
+    scroll(harness, 3000, () => {
+      shown.add(hintOf(first));
+      if (flagAt(5)) harness.state.speed = 0;
+    });
+    expect(flagAt(5)).toBeDefined();
+    harness.world.reset();
+    expect(flagAt(4)).toBe(first);
+    // Never rewritten for another level meanwhile, so never drawn again.
+    expect([...shown]).toEqual([hint]);
+    expect(hintOf(first)).toBe(hint);
+  });
+
   it('a flag placed again shows its new level and hint, upright, whatever its last level left behind', () => {
     const harness = new GameHarness({ seed: 4 });
     const flag = new Flag(2, { y: 0, text: 'First' }, 0, harness.ctx.display);

@@ -61,6 +61,12 @@ function removeAt<T>(list: T[], index: number): void {
   list.length -= 1;
 }
 
+function takeAt<T>(list: T[], index: number): T {
+  const item = list[index];
+  removeAt(list, index);
+  return item;
+}
+
 export class Curve extends Container {
   readonly lines: Segment[] = [];
   readonly pool: Record<LineKind, Segment[]> = { straw: [], thorn: [] };
@@ -175,7 +181,7 @@ export class Curve extends Container {
 
   private takeFlag(target: Target, segmentY: number): Flag {
     const level = this.ctx.state.currentTargetIndex + 1;
-    const pooled = this.flagPool.pop();
+    const pooled = this.pooledFlag(level);
     if (pooled) {
       pooled.place(level, target, segmentY);
       return pooled;
@@ -183,6 +189,23 @@ export class Curve extends Container {
     const flag = new Flag(level, target, segmentY, this.ctx.display);
     this.markerContainer.addChild(flag);
     return flag;
+  }
+
+  /**
+   * A flag from the pool: the one that last stood at this level if it is there. The flag of the
+   * level a new round starts at is kept back for it, so that a round started again after a burst
+   * finds its hint drawn already instead of drawing it anew.
+   */
+  private pooledFlag(level: number): Flag | undefined {
+    const pool = this.flagPool;
+    for (let i = pool.length - 1; i >= 0; i--) {
+      if (pool[i].level === level) return takeAt(pool, i);
+    }
+    const restartLevel = this.ctx.state.currentLevel;
+    for (let i = pool.length - 1; i >= 0; i--) {
+      if (pool[i].level !== restartLevel) return takeAt(pool, i);
+    }
+    return undefined;
   }
 
   private takeGoal(): Goal {
