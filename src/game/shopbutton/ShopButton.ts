@@ -77,6 +77,10 @@ export class ShopButton extends Container {
     this.coinLabel.y = dpr > 1 ? 24 : 31;
 
     this.addChild(this.bg, this.icon, this.coinLabel);
+    // A draw list rebuilt around the button (the score's digits change texture at every tap)
+    // re-packs every vertex of the bar's rounded shape; as a group of its own the button's list
+    // is rebuilt only when the button itself changes (its bar redrawn, its digits).
+    this.isRenderGroup = true;
     this.drawBar();
   }
 
