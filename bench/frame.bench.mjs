@@ -29,7 +29,7 @@ export async function openGame(browser, gameUrl, warmUpSeconds) {
   return { page, cdp };
 }
 
-async function openReplica(browser, benchUrl, tree, options = {}) {
+export async function openReplica(browser, benchUrl, tree, options = {}) {
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -7,6 +7,7 @@ import { PHONE, figure, slope } from './lib/support.mjs';
 import { runSoak } from './lib/soak.mjs';
 import { codeMegabytes } from './lib/heapCode.mjs';
 import { TEXTURE_CENSUS, kindChanges } from './lib/textureCensus.mjs';
+import { replicaAllocation } from './lib/replicaAllocation.mjs';
 
 const FRAME_COUNTER = `
   (() => {
@@ -59,7 +60,7 @@ function allocated(profile) {
 
 const WARM_UP_S = 15;
 
-export async function run({ browser, gameUrl, quick }) {
+export async function run({ browser, gameUrl, benchUrl, quick }) {
   const allocationSeconds = quick ? 15 : 60;
   const minutes = quick ? 1 : 10;
   const readingsPerMinute = quick ? 4 : 1;
@@ -96,6 +97,17 @@ export async function run({ browser, gameUrl, quick }) {
     }
     const { total, top } = allocated(profile);
     const perFrame = total / 1024 / frames;
+    // Last: it freezes the game's page.
+    const bare = await replicaAllocation({
+      browser,
+      benchUrl,
+      gamePage: page,
+      gameCdp: cdp,
+      warmUpSeconds: WARM_UP_S,
+      seconds: allocationSeconds,
+      allocated,
+    });
+    const sites = (list) => list.map(([k, v]) => `${k} ${(v / 1024).toFixed(0)} KB`).join('; ');
     const allocationSpan = Math.max(allocationSeconds, step);
     const heapMb = readings.map((r) => r.mb);
     const codeMb = readings.map((r) => r.codeMb);
@@ -118,7 +130,10 @@ export async function run({ browser, gameUrl, quick }) {
         0.5,
         'max',
         `sampling heap profiler over ${frames} frames (${allocationSpan} s), the game's code and the built-ins it calls, collected objects included: ` +
-          `${(total / 1024).toFixed(0)} KB; most from ${top.map(([k, v]) => `${k} ${(v / 1024).toFixed(0)} KB`).join('; ')}`,
+          `${(total / 1024).toFixed(0)} KB; most from ${sites(top)}; ` +
+          `the bare replica page (the renderer alone drawing the game's ${bare.nodes} nodes with the same moves), ` +
+          `sampled the same way after its own ${WARM_UP_S} s: ${(bare.total / 1024 / bare.frames).toFixed(2)} KB per frame ` +
+          `over ${bare.frames} frames (${(bare.total / 1024).toFixed(0)} KB); most from ${sites(bare.top)}`,
       ),
       figure(
         'heap',
