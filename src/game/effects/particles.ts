@@ -61,6 +61,28 @@ function emptyData(): ParticleData {
   };
 }
 
+/**
+ * Turns a particle by its spin: what the renderer's rotation setter does, field for field and
+ * flag for flag. The setter's code is shared by every kind of display object, and compiled for all
+ * of them it boxes each of the four numbers it stores; here the stores only ever meet particle
+ * sprites. Only the particle is passed, so no number is boxed for the call either.
+ */
+export function spin(particle: ParticleSprite): void {
+  const value = particle.rotation + particle.data.rotation;
+  if (value === particle.rotation) return;
+  // The setter's own field, private in the renderer's typings.
+  particle['_rotation'] = value;
+  const skew = particle._skew;
+  particle._cx = Math.cos(value + skew._y);
+  particle._sx = Math.sin(value + skew._y);
+  particle._cy = -Math.sin(value - skew._x);
+  particle._sy = Math.cos(value - skew._x);
+  particle._didContainerChangeTick++;
+  if (particle.didChange) return;
+  particle.didChange = true;
+  if (particle.parentRenderGroup) particle.parentRenderGroup.onChildUpdate(particle);
+}
+
 export class ParticleSystem {
   readonly particles: ParticleSprite[] = [];
   readonly pool: ParticleSprite[] = [];
@@ -148,8 +170,7 @@ export class ParticleSystem {
     const particles = this.particles;
     for (let i = 0; i < particles.length; i++) {
       const particle = particles[i];
-      const rotation = particle.data.rotation;
-      if (rotation !== 0) particle.rotation += rotation;
+      if (particle.data.rotation !== 0) spin(particle);
     }
   }
 
