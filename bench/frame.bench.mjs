@@ -9,7 +9,41 @@ import { PHONE, figure, median } from './lib/support.mjs';
 const SETTLE_FRAMES = 5;
 const READ_COUNTERS = () => ({ ...window.__bench });
 
-export async function openGame(browser, gameUrl, warmUpSeconds) {
+/**
+ * Plays on until the game has finished `rounds` rounds and shown the between-rounds shop badge once,
+ * and the page is `pageSeconds` old (at most `limitSeconds`): the first game-over screen, the badge's
+ * first drawing (its shape's shader is compiled then) and the frame-rate probe of the first minute
+ * are one-off start-up work, which the replica has none of in its windows. Watched by polling the
+ * page's values; nothing is added to the game's own ticks.
+ */
+async function warmUpRounds(page, { rounds, pageSeconds = 0, limitSeconds }) {
+  const watch = ({ rounds, pageSeconds }) => {
+    const game = window.game;
+    const seen = (window.__warmUp ??= { bursts: 0, badge: false, last: game.state });
+    if (game.state === 'exploding' && seen.last !== 'exploding') seen.bursts++;
+    seen.last = game.state;
+    if (game.world.menuButton?.parent) seen.badge = true;
+    seen.pageSeconds = performance.now() / 1000;
+    return seen.bursts >= rounds && seen.badge && game.state === 'playing' && seen.pageSeconds >= pageSeconds;
+  };
+  try {
+    await page.waitForFunction(
+      watch,
+      { rounds, pageSeconds },
+      { polling: 100, timeout: limitSeconds * 1000 },
+    );
+  } catch (failure) {
+    if (!String(failure).includes('Timeout')) throw failure;
+  }
+  return page.evaluate(() => ({ ...window.__warmUp }));
+}
+
+export async function openGame(
+  browser,
+  gameUrl,
+  warmUpSeconds,
+  warmUp = { rounds: 1, pageSeconds: 65, limitSeconds: 120 },
+) {
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -26,7 +60,8 @@ export async function openGame(browser, gameUrl, warmUpSeconds) {
       polling: 500,
     },
   );
-  return { page, cdp };
+  const rounds = warmUp.rounds > 0 ? await warmUpRounds(page, warmUp) : undefined;
+  return { page, cdp, rounds };
 }
 
 export async function openReplica(browser, benchUrl, tree, options = {}) {
@@ -86,7 +121,18 @@ export async function setThrottle(pages, rate) {
 export async function run({ browser, gameUrl, benchUrl, quick }) {
   const windows = quick ? 1 : 3;
   const seconds = quick ? 3 : 10;
-  const game = await openGame(browser, gameUrl, quick ? 5 : 15);
+  // The quick mode keeps to its few minutes: the first minute's frame-rate probe may still run in
+  // its 1× windows.
+  const game = await openGame(browser, gameUrl, quick ? 5 : 15, {
+    rounds: quick ? 1 : 2,
+    pageSeconds: quick ? 0 : 65,
+    limitSeconds: quick ? 45 : 150,
+  });
+  const warmedUp = game.rounds
+    ? `warm-up until ${game.rounds.bursts} rounds had ended` +
+      (game.rounds.badge ? ' and the shop badge had shown' : ' (the shop badge never showed)') +
+      `, page ${game.rounds.pageSeconds.toFixed(0)} s old; `
+    : '';
   const tree = await game.page.evaluate(SNAPSHOT_TREE);
   const replica = await openReplica(browser, benchUrl, tree);
   const groups = tree.nodes.filter((n, i) => i > 0 && n.group).length;
@@ -138,7 +184,7 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
           '×',
           1.25,
           'max',
-          `medians of ${windows} alternating ${seconds} s windows (${tree.renderer}); game ` +
+          `medians of ${windows} alternating ${seconds} s windows (${tree.renderer}); ${warmedUp}game ` +
             `${fps(g)} frames/s, replica ${fps(r)}; ` +
             `game script ${gs.toFixed(3)} ms (the autoplayer's decisions, ${median(g.map((w) => w.player)).toFixed(3)} ms, ` +
             `left out; with them ${withPlayer.toFixed(3)} ms, ratio ${(withPlayer / rs).toFixed(2)}), ` +
@@ -193,8 +239,11 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       'ms',
       0.5,
       'max',
-      `1× CPU, medians of the game's windows; the replica's step moving ${movedPerFrame.toFixed(1)} nodes ` +
-        `per tick took ${m.toFixed(4)} ms (world / bare move ${(u / m).toFixed(1)})`,
+      `1× CPU, medians of the game's windows; ` +
+        (m === undefined
+          ? 'the replica ran no step in its windows (no frame drawn)'
+          : `the replica's step moving ${movedPerFrame.toFixed(1)} nodes per tick took ${m.toFixed(4)} ms ` +
+            `(world / bare move ${(u / m).toFixed(1)})`),
     ),
   );
   return out;
