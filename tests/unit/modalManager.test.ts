@@ -130,6 +130,24 @@ describe('showing and hiding', () => {
     expect(unloaded.mock.contexts[0]).toBe(list);
   });
 
+  it.each([
+    ['hidden', () => scene.modal.hide()],
+    ['replaced', () => scene.modal.show(content())],
+  ])('only takes out a %s content that its owner shows again, and shows it again', (_how, leave) => {
+    const kept = Object.assign(content(), { reusable: true });
+    const child = new Graphics().rect(0, 0, 10, 10).fill(0xffffff);
+    kept.addChild(child);
+    scene.modal.show(kept);
+    frames(20);
+    leave();
+    frames(20);
+    expect([kept.destroyed, child.destroyed, kept.parent]).toEqual([false, false, null]);
+    scene.modal.show(kept);
+    frames(20);
+    expect(scene.modal.current).toBe(kept);
+    expect(kept.parent).toBe(scene.modal.dialog);
+  });
+
   it('animates while the game is frozen', () => {
     freeze(DEF_GRP_NAME);
     scene.modal.show(content());

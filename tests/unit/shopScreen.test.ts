@@ -17,7 +17,7 @@ import { RootContainer } from '../../src/engine/display/RootContainer';
 import { getModal } from '../../src/ui/modal/instance';
 import { setModalServices } from '../../src/ui/modal/services';
 import { skins, type Skin } from '../../src/game/skins';
-import { openShop, type ShopScreen } from '../../src/game/shop/showShopGameOver';
+import { openShop, showShopGameOver, type ShopScreen } from '../../src/game/shop/showShopGameOver';
 import { connectShop } from '../../src/game/shop/connect';
 import { createShopServices, type ShopServices } from '../../src/game/shop/shopServices';
 import type { ShopData } from '../../src/game/shop/shopStore';
@@ -38,6 +38,9 @@ let save: ReturnType<typeof vi.fn>;
 let current: Skin;
 let gameDogs: PreviewHalf[];
 let shopServices: ShopServices;
+let language: string;
+let hooks: Record<string, unknown>;
+let analytics: ReturnType<typeof vi.fn<(...command: unknown[]) => void>>;
 
 function frames(count: number): void {
   for (let i = 0; i < count; i++) {
@@ -66,15 +69,18 @@ beforeEach(() => {
   save = vi.fn();
   current = skins[0];
   gameDogs = [new PreviewHalf(), new PreviewHalf()];
+  language = 'en';
+  hooks = {};
+  analytics = vi.fn<(...command: unknown[]) => void>();
   restores = [
     setModalServices({
       env: () => ({ android: true }),
-      config: () => ({ id: 'skyloop' }),
+      config: () => ({ id: 'skyloop', buttonShareTitle: 'Share', buttonShareDescription: 'Invite' }),
       remoteConfig: () => ({}),
-      hooks: () => ({}),
-      translate: (text) => String(text),
+      hooks: () => hooks,
+      translate: (text) => (language === 'en' ? String(text) : `${language}:${String(text)}`),
       hideGameOverAd: () => undefined,
-      analytics: () => undefined,
+      analytics,
     }),
   ];
   const shopData = {
@@ -220,5 +226,113 @@ describe('the shop', () => {
     frames(30);
     opener?.();
     expect(textsIn(getModal().current!)[0]).toBe('Skin Shop');
+  });
+});
+
+/** Everything a player sees of a shop screen, and its layout. */
+function looks(shop: ShopScreen) {
+  return {
+    texts: textsIn(shop),
+    skin: shop.shownSkin.skin.id,
+    previews: [shop.previewBack, shop.previewFront].map((half) => (half as unknown as PreviewHalf).skin?.id),
+    arrows: [shop.leftArrow.visible, shop.rightArrow.visible],
+    price: [
+      shop.priceButton.visible,
+      (shop.priceButton.price as unknown as { text: string }).text,
+      shop.priceButton.price.alpha,
+    ],
+    main: [shop.mainAction.color, shop.mainAction.y],
+    height: shop.innerHeight,
+    layers: shop.children
+      .filter((child) => child.visible)
+      .map((child) => `${child.constructor.name}@${child.y}`),
+  };
+}
+
+describe('the shop shown again', () => {
+  // What changes between two openings, and what the second opening must then show.
+  const changes: Array<{ name: string; isShop: boolean; shareAtFirst: boolean; change: () => void }> = [
+    { name: 'the player browsed and closed it', isShop: false, shareAtFirst: true, change: () => undefined },
+    { name: 'the language changed', isShop: false, shareAtFirst: true, change: () => (language = 'de') },
+    { name: 'the other variant opens', isShop: true, shareAtFirst: true, change: () => undefined },
+    {
+      name: 'coins and the current skin changed',
+      isShop: false,
+      shareAtFirst: true,
+      change: () => {
+        values.coins = 40;
+        values.unlocked = '{"yellow":true}';
+        current = skins[3];
+      },
+    },
+    {
+      name: 'a share button became available',
+      isShop: false,
+      shareAtFirst: false,
+      change: () => (hooks.shareDialogueCallback = () => undefined),
+    },
+  ];
+
+  it.each(changes)('looks exactly like a fresh one when $name', ({ isShop, shareAtFirst, change }) => {
+    if (shareAtFirst) hooks.shareDialogueCallback = () => undefined;
+    const first = openShop(shopServices, false);
+    first.rightArrow.emit('down', {});
+    first.rightArrow.emit('down', {});
+    getModal().hide();
+    frames(30);
+    change();
+    const again = openShop(shopServices, isShop);
+    const fresh = openShop({ ...shopServices }, isShop);
+    expect(again).toBe(first);
+    expect(again).not.toBe(fresh);
+    expect(looks(again)).toEqual(looks(fresh));
+  });
+
+  it('loses the share button when it is no longer offered, and closes the layout up', () => {
+    hooks.shareDialogueCallback = () => undefined;
+    const first = openShop(shopServices, false);
+    expect([first.innerHeight, first.mainAction.y]).toEqual([960, 760]);
+    delete hooks.shareDialogueCallback;
+    const again = openShop(shopServices, false);
+    expect(looks(again)).toEqual(looks(openShop({ ...shopServices }, false)));
+    expect([again.innerHeight, again.mainAction.y]).toEqual([795, 595]);
+  });
+
+  it("is kept, not destroyed, and runs this opening's callback and its share action", () => {
+    const share = vi.fn();
+    hooks.shareDialogueCallback = share;
+    const firstDone = vi.fn();
+    const first = showShopGameOver(shopServices, firstDone, false);
+    getModal().hide();
+    frames(30);
+    expect(first.destroyed).toBe(false);
+    const secondDone = vi.fn();
+    const again = showShopGameOver(shopServices, secondDone, true);
+    expect(again).toBe(first);
+    pressMain(again);
+    expect(secondDone).toHaveBeenCalledTimes(1);
+    expect(firstDone).not.toHaveBeenCalled();
+    const shareButton = again.children.find((child) => textsIn(child as Container).includes('Share'))!;
+    shareButton.emit('down', {});
+    release();
+    expect(share).toHaveBeenCalledWith('');
+    expect(secondDone).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports "Game Over" to analytics at every opening', () => {
+    openShop(shopServices, false);
+    openShop(shopServices, true);
+    openShop(shopServices, false);
+    expect(analytics.mock.calls).toEqual(Array(3).fill(['send', 'event', 'skyloop', 'Game Over']));
+  });
+
+  it('is built again when something destroyed it', () => {
+    const first = openShop(shopServices, false);
+    getModal().hide();
+    frames(30);
+    first.destroy({ children: true });
+    const again = openShop(shopServices, false);
+    expect(again).not.toBe(first);
+    expect(textsIn(again)[0]).toBe('Game Over');
   });
 });

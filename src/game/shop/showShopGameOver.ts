@@ -5,7 +5,7 @@
 import { Sprite } from '../../engine/display/Sprite';
 import { DEF_GRP_NAME } from '../../engine/freeze';
 import { Tween } from '../../engine/tweens';
-import { GameEndModal } from '../../ui/modal/GameEndModal';
+import { GameEndModal, type GameEndConfig } from '../../ui/modal/GameEndModal';
 import { getModal } from '../../ui/modal/instance';
 import type { Skin } from '../skins';
 import { PriceButton } from './PriceButton';
@@ -18,32 +18,42 @@ export const SHOP_MAIN_COLOR = 0xfb6d26;
 const ARROW_Y = 420;
 const PREVIEW_SCALE = 0.4;
 
+/** The game-end dialog's configuration for one opening, in the current language. */
+function screenConfig(services: ShopServices, isShop: boolean, putOn: () => void): GameEndConfig {
+  return {
+    headline: services.translate(isShop ? 'Skin Shop' : 'Game Over'),
+    lead: services.translate('Select Your Skin'),
+    mainActionText: services.translate('Play Again'),
+    mainActionCallback: putOn,
+    mainActionColor: SHOP_MAIN_COLOR,
+    contentTop: 580,
+    disableMetaButton: services.isInstant(),
+  };
+}
+
 export class ShopScreen extends GameEndModal {
   readonly leftArrow: Sprite;
   readonly rightArrow: Sprite;
   readonly priceButton: PriceButton;
   readonly previewBack: PreviewHalf;
   readonly previewFront: PreviewHalf;
+  /** The game keeps one screen and fills it again at every opening. */
+  readonly reusable = true;
   shownPosition: number;
   private shown!: ShownSkin<Skin>;
+  private readonly putOnAction: () => void;
 
   constructor(
     private readonly services: ShopServices,
-    private readonly callback: () => void,
+    private callback: () => void,
     isShop: boolean,
   ) {
     // The main action is built before this screen exists; it reaches the screen through here.
     const built: { screen?: ShopScreen } = {};
-    super({
-      headline: services.translate(isShop ? 'Skin Shop' : 'Game Over'),
-      lead: services.translate('Select Your Skin'),
-      mainActionText: services.translate('Play Again'),
-      mainActionCallback: () => built.screen?.putOn(),
-      mainActionColor: SHOP_MAIN_COLOR,
-      contentTop: 580,
-      disableMetaButton: services.isInstant(),
-    });
+    const putOn = () => built.screen?.putOn();
+    super(screenConfig(services, isShop, putOn));
     built.screen = this;
+    this.putOnAction = putOn;
     this.shownPosition = startPosition(services.skins(), services.currentSkin().id);
 
     const arrow = services.picture('i/g/shopbtn.svg');
@@ -57,6 +67,17 @@ export class ShopScreen extends GameEndModal {
 
     this.previewBack = this.addPreview(true, 400);
     this.previewFront = this.addPreview(false, 398);
+    this.showShownSkin();
+  }
+
+  /**
+   * Fills the screen for another opening as a fresh one would be: the headline of the variant,
+   * the texts in the current language, the current skin shown, this opening's callback.
+   */
+  reopen(callback: () => void, isShop: boolean): void {
+    this.callback = callback;
+    this.refill(screenConfig(this.services, isShop, this.putOnAction));
+    this.shownPosition = startPosition(this.services.skins(), this.services.currentSkin().id);
     this.showShownSkin();
   }
 
@@ -130,9 +151,21 @@ export class ShopScreen extends GameEndModal {
   }
 }
 
-/** Builds and shows the shop; `callback` runs after the main button has put a skin on. */
+/** The screen of each game's shop, built at its first opening. */
+const screens = new WeakMap<ShopServices, ShopScreen>();
+
+/**
+ * Shows the shop, built once per game and filled again at every opening;
+ * `callback` runs after the main button has put a skin on.
+ */
 export function showShopGameOver(services: ShopServices, callback: () => void, isShop: boolean): ShopScreen {
-  const screen = new ShopScreen(services, callback, isShop);
+  let screen = screens.get(services);
+  if (screen && !screen.destroyed) {
+    screen.reopen(callback, isShop);
+  } else {
+    screen = new ShopScreen(services, callback, isShop);
+    screens.set(services, screen);
+  }
   getModal().show(screen);
   return screen;
 }

@@ -26,6 +26,8 @@ export interface ModalContent extends Container {
   blurCallback?: unknown;
   destroy(options?: unknown): void;
   setRatio?: (value: number) => void;
+  /** Shown again by its owner, which refills it: removing it only takes it out of the dialog. */
+  reusable?: boolean;
 }
 
 export interface ModalSounds {
@@ -224,7 +226,7 @@ export class ModalManager extends Container {
       this.dialog.removeChild(content);
       // With its children: a child left undestroyed keeps its GPU data listed by the renderer,
       // and through it the whole content.
-      runReported(() => content.destroy({ children: true }), 'Modal content destroy');
+      if (!content.reusable) runReported(() => content.destroy({ children: true }), 'Modal content destroy');
     }
     this.isShowing = false;
     this.parent?.removeChild(this);

@@ -23,6 +23,7 @@ export class ModelButton extends Container {
   readonly buttonHeight: number;
   color: number;
   private drawnRatio = 1;
+  private action: (() => void) | undefined;
 
   constructor(
     text: DialogText,
@@ -33,6 +34,7 @@ export class ModelButton extends Container {
     size = 90,
   ) {
     super();
+    this.action = callback;
     this.color = color ?? DEFAULT_BUTTON_COLOR;
     this.border = border;
     this.buttonHeight = PLAIN_HEIGHT + border;
@@ -53,7 +55,7 @@ export class ModelButton extends Container {
     this.interactiveChildren = false;
     this.cursor = 'pointer';
     // A button without an action still sounds and takes over the pending release.
-    this.on('down', () => getModal().pressButton(callback), false, ENG_GRP_NAME);
+    this.on('down', () => getModal().pressButton(this.action), false, ENG_GRP_NAME);
     this.drawShape();
   }
 
@@ -64,6 +66,11 @@ export class ModelButton extends Container {
 
   setText(text: DialogText): void {
     this.labelText.setText(text);
+  }
+
+  /** What a press runs on the next release, for a button shown again with another action. */
+  setAction(callback: (() => void) | undefined): void {
+    this.action = callback;
   }
 
   override setRatio = (ratio: number): void => {
