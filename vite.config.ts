@@ -107,10 +107,47 @@ function precisionFromGameContext(): Plugin {
   };
 }
 
+/**
+ * The WebGL renderer enables every compressed texture format the GPU offers as it starts, each a
+ * round trip to the GPU while the start-up waits. The game loads no compressed textures (its
+ * pictures are drawn at run time), so those formats are left off; the renderer treats them as
+ * absent, as on a GPU without them.
+ */
+function noCompressedTextureFormats(): Plugin {
+  const formats = [
+    ['s3tc', '"WEBGL_compressed_texture_s3tc"'],
+    ['s3tc_sRGB', '"WEBGL_compressed_texture_s3tc_srgb"'],
+    ['etc', '"WEBGL_compressed_texture_etc"'],
+    ['etc1', '"WEBGL_compressed_texture_etc1"'],
+    ['pvrtc', '"WEBGL_compressed_texture_pvrtc") || gl.getExtension("WEBKIT_WEBGL_compressed_texture_pvrtc"'],
+    ['atc', '"WEBGL_compressed_texture_atc"'],
+    ['astc', '"WEBGL_compressed_texture_astc"'],
+    ['bptc', '"EXT_texture_compression_bptc"'],
+    ['rgtc', '"EXT_texture_compression_rgtc"'],
+  ];
+  const edits = formats.map(([key, names]) => [`${key}: gl.getExtension(${names}),`, `${key}: null,`]);
+  return {
+    name: 'no-compressed-texture-formats',
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/gl/context/GlContextSystem.mjs')) return null;
+      if (!edits.every(([from]) => code.includes(from))) {
+        this.warn("the renderer's extension list changed: it keeps asking for compressed formats");
+        return null;
+      }
+      return { code: edits.reduce((text, [from, to]) => text.replace(from, to), code), map: null };
+    },
+  };
+}
+
 // Relative base: the page is loaded from a file path inside the Android wrapper.
 export default defineConfig({
   base: './',
-  plugins: [configFilesBesidePage(), segmenterOnlyWhenNeeded(), precisionFromGameContext()],
+  plugins: [
+    configFilesBesidePage(),
+    segmenterOnlyWhenNeeded(),
+    precisionFromGameContext(),
+    noCompressedTextureFormats(),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -1,8 +1,9 @@
 /**
  * Work the start-up leaves out or for later: the text metrics' grapheme segmenter is built by the
  * first text that needs it (letter spacing), not while the page loads; the game canvas's WebGL
- * context is the only one the page makes; the side menu's list is rendered when the menu first
- * opens, and is complete for a menu opened right after the game shows.
+ * context is the only one the page makes, and it is asked for no compressed texture format (the
+ * game loads none); the side menu's list is rendered when the menu first opens, and is complete
+ * for a menu opened right after the game shows.
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
@@ -21,6 +22,20 @@ const countingPage = `
         window.__segmenters += 1;
       }
     };
+  })();
+`;
+
+/** Records the WebGL extensions the page asks for. */
+const extensionsPage = `
+  (() => {
+    window.__extensions = [];
+    for (const kind of [WebGLRenderingContext, WebGL2RenderingContext]) {
+      const getExtension = kind.prototype.getExtension;
+      kind.prototype.getExtension = function (name) {
+        window.__extensions.push(name);
+        return getExtension.call(this, name);
+      };
+    }
   })();
 `;
 
@@ -59,6 +74,7 @@ interface CountingPage {
   __shown?: boolean;
   __segmenters: number;
   __webGLCanvases: () => string[];
+  __extensions: string[];
   Text2: new (text: string, config: Record<string, unknown>) => { getContent(): { width: number } };
 }
 
@@ -96,6 +112,21 @@ describe('the start-up', () => {
     expect(await page.evaluate(() => (window as unknown as CountingPage).__webGLCanvases())).toEqual([
       'gameCanvas',
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('asks the GPU for no compressed texture format, and still for the extensions the renderer uses', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: extensionsPage + freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    const asked = await page.evaluate(() => (window as unknown as CountingPage).__extensions);
+    // The renderer still asks for what it uses.
+    expect(asked).toContain('EXT_texture_filter_anisotropic');
+    expect(asked.filter((name) => /compress/i.test(name))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 
