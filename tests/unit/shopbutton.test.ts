@@ -47,6 +47,28 @@ describe('corner shop button', () => {
     expect(shop.bg.height).toBeCloseTo(80, 0);
   });
 
+  it('redraws the bar only when its size changes: a count of the same width keeps the drawing', () => {
+    const { shop, screen } = button();
+    shop.setValue(10);
+    const drawn = shop.bg.context.instructions.length;
+    let redraws = 0;
+    const clear = shop.bg.clear.bind(shop.bg);
+    shop.bg.clear = () => {
+      redraws++;
+      return clear();
+    };
+    shop.setValue(11);
+    expect(redraws).toBe(0);
+    expect(shop.bg.context.instructions).toHaveLength(drawn);
+    shop.setValue(100);
+    expect(redraws).toBe(1);
+    const wide = shop.bg.width;
+    screen.devicePixelRatio = 3;
+    shop.setValue(101);
+    expect(redraws).toBe(2);
+    expect(shop.bg.width).toBeCloseTo((wide * 3) / 2, 0);
+  });
+
   it('ends the bar 4 device pixels left of its origin', () => {
     const { shop } = button();
     shop.setValue(12);

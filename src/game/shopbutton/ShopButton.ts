@@ -47,6 +47,9 @@ export class ShopButton extends Container {
   // The icon's wobble at every dog bone, made once.
   private readonly iconTurn: Tween;
   private readonly iconSettle: Tween;
+  // The bar as last drawn: a redraw rebuilds the shape's whole geometry and the button's draw list.
+  private barWidth = NaN;
+  private barHeight = NaN;
 
   constructor(deps: ShopButtonDeps) {
     super();
@@ -103,6 +106,9 @@ export class ShopButton extends Container {
     const dpr = this.deps.screen().devicePixelRatio;
     const width = (this.labelWidthInViewportPixels() + BAR_EXTRA_VP) * dpr;
     const height = BAR_HEIGHT_VP * dpr;
+    if (width === this.barWidth && height === this.barHeight) return;
+    this.barWidth = width;
+    this.barHeight = height;
     this.bg.clear();
     this.bg.roundRect(-BAR_GAP_PX - width, 0, width, height, BAR_RADIUS_VP * dpr);
     this.bg.fill({ color: BAR_COLOR, alpha: BAR_ALPHA });
