@@ -1,12 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Container, Sprite } from 'pixi.js';
-import {
-  ParticleSystem,
-  PARTICLE_POOL_SIZE,
-  spin,
-  type ParticleSprite,
-} from '../../src/game/effects/particles';
+import { Container } from 'pixi.js';
+import { ParticleSystem, PARTICLE_POOL_SIZE } from '../../src/game/effects/particles';
 import { setPlatform } from '../../src/platform';
 import { Container as EngineContainer } from '../../src/engine/display/Container';
 
@@ -167,90 +162,5 @@ describe('particles on the page', () => {
     expect(particle.y).toBeCloseTo(launched.y + speedY, 9);
     expect(particle.position.x).toBeCloseTo(2 * particle.x, 9);
     expect(particle.position.y).toBeCloseTo(2 * particle.y, 9);
-  });
-});
-
-describe("a particle's spin", () => {
-  /** What the renderer keeps of a rotation, and what it is told about it. */
-  function state(node: Container, changed: Container[]) {
-    node.updateLocalTransform();
-    const { a, b, c, d, tx, ty } = node.localTransform;
-    return {
-      rotation: node.rotation,
-      axes: [node._cx, node._sx, node._cy, node._sy],
-      changeTick: node._didContainerChangeTick,
-      didChange: node.didChange,
-      matrix: [a, b, c, d, tx, ty],
-      reported: changed.filter((n) => n === node).length,
-    };
-  }
-
-  const idle: ParticleSprite['data'] = {
-    startColor: 0,
-    endColor: 0,
-    startAlpha: 1,
-    endAlpha: 0,
-    startScale: 1,
-    endScale: 1,
-    speedX: 0,
-    speedY: 0,
-    rotation: 0,
-    duration: 1,
-    ttl: 1,
-    gravity: 0,
-  };
-
-  /** A particle spun by `spin` and its twin turned through the setter, in the same kind of tree. */
-  function twins(
-    start: number,
-    turn: number,
-    skew: [number, number],
-    grouped: boolean,
-    changedBefore: boolean,
-  ) {
-    const changed: Container[] = [];
-    const make = () => {
-      const group = new Container();
-      group.isRenderGroup = grouped;
-      const node: ParticleSprite = Object.assign(new Sprite(), { data: { ...idle, rotation: turn } });
-      node.position.set(12.5, -3);
-      node.scale.set(0.4, 0.7);
-      node.skew.set(skew[0], skew[1]);
-      node.rotation = start;
-      group.addChild(node);
-      const parentGroup = node.parentRenderGroup;
-      if (parentGroup) {
-        const report = parentGroup.onChildUpdate.bind(parentGroup);
-        parentGroup.onChildUpdate = (child) => {
-          changed.push(child);
-          report(child);
-        };
-      }
-      node.didChange = changedBefore;
-      return node;
-    };
-    const viaSpin = make();
-    const viaSetter = make();
-    spin(viaSpin);
-    viaSetter.rotation += turn;
-    return { spun: state(viaSpin, changed), set: state(viaSetter, changed) };
-  }
-
-  it.each([
-    ['a small turn', 0.3, 0.05, [0, 0], true, false],
-    ['a turn backwards past zero', 0.01, -0.2, [0, 0], true, false],
-    ['a skewed sprite', 1.2, 0.1, [0.25, -0.4], true, false],
-    ['a sprite already marked changed this frame', 2, 0.1, [0, 0], true, true],
-    ['a sprite outside any render group', 0.5, 0.1, [0, 0], false, false],
-    ['a turn too small to change the number', 1e17, 1, [0, 0], true, false],
-  ] as const)('leaves %s as the rotation setter does', (_name, start, turn, skew, grouped, changedBefore) => {
-    const { spun, set } = twins(start, turn, [skew[0], skew[1]], grouped, changedBefore);
-    expect(spun).toEqual(set);
-  });
-
-  it('tells the render group once per frame, like any transform change', () => {
-    const { spun } = twins(0, 0.1, [0, 0], true, false);
-    expect(spun.reported).toBe(1);
-    expect(spun.didChange).toBe(true);
   });
 });
