@@ -17,6 +17,8 @@ interface PageView {
     remoteConfig: { adConfig?: unknown };
     triggerInterstitialAd(): boolean | undefined;
     emit(name: string): unknown;
+    on(name: string, listener: () => void, freezeInput: boolean, group: string): unknown;
+    off(name: string, listener: () => void, group: string): unknown;
   };
   Sidebar?: { show(): void; showing: boolean };
 }
@@ -31,6 +33,31 @@ async function openStandinGame(): Promise<OpenedPage> {
   await waitForSettledGame(game.page);
   return game;
 }
+
+/**
+ * Ticks of the game's own freeze group (the one a freeze stops) over the next `frames` animation
+ * frames. The wire is no measure of play going on: it also stands still while the dog hangs from
+ * a straw, which a slow machine reaches before the prompt is closed.
+ */
+const gameTicksOverFrames = (page: Page, frames: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<number>((done) => {
+        let ticks = 0;
+        const listener = () => (ticks += 1);
+        const engine = (window as unknown as PageView).XS;
+        engine.on('tick', listener, false, '___d');
+        let left = count;
+        const step = () => {
+          left -= 1;
+          if (left > 0) return requestAnimationFrame(step);
+          engine.off('tick', listener, '___d');
+          done(ticks);
+        };
+        requestAnimationFrame(step);
+      }),
+    frames,
+  );
 
 /** The wire's scroll position after the page has drawn `frames` more animation frames. */
 const wireAfterFrames = (page: Page, frames: number) =>
@@ -63,11 +90,12 @@ describe('the back button on the desktop stand-in', () => {
     // Frozen: the wire stands still behind the prompt.
     const held = await wireAfterFrames(page, 2);
     expect(await wireAfterFrames(page, 10)).toBe(held);
+    expect(await gameTicksOverFrames(page, 10)).toBe(0);
 
     await prompt.locator('button[data-action="Cancel"]').click();
     await page.waitForFunction(() => !(window as unknown as PageView).XS.isFrozen());
     expect(await prompt.count()).toBe(0);
-    expect(await wireAfterFrames(page, 10)).not.toBe(held);
+    expect(await gameTicksOverFrames(page, 10)).toBeGreaterThan(0);
     expect(await page.evaluate(() => (window as unknown as PageView).game.state)).not.toBe('stopped');
     expect(pageErrors).toEqual([]);
   });
