@@ -98,15 +98,20 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     const { total, top } = allocated(profile);
     const perFrame = total / 1024 / frames;
     // Last: it freezes the game's page.
-    const bare = await replicaAllocation({
-      browser,
-      benchUrl,
-      gamePage: page,
-      gameCdp: cdp,
-      warmUpSeconds: WARM_UP_S,
-      seconds: allocationSeconds,
-      allocated,
-    });
+    // A reference only: a replica that does not answer in time leaves the figure without it.
+    const limitMs = 8 * (WARM_UP_S + allocationSeconds) * 1000;
+    const bare = await Promise.race([
+      replicaAllocation({
+        browser,
+        benchUrl,
+        gamePage: page,
+        gameCdp: cdp,
+        warmUpSeconds: WARM_UP_S,
+        seconds: allocationSeconds,
+        allocated,
+      }),
+      new Promise((done) => setTimeout(() => done(undefined), limitMs).unref()),
+    ]);
     const sites = (list) => list.map(([k, v]) => `${k} ${(v / 1024).toFixed(0)} KB`).join('; ');
     const allocationSpan = Math.max(allocationSeconds, step);
     const heapMb = readings.map((r) => r.mb);
@@ -131,9 +136,11 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
         'max',
         `sampling heap profiler over ${frames} frames (${allocationSpan} s), the game's code and the built-ins it calls, collected objects included: ` +
           `${(total / 1024).toFixed(0)} KB; most from ${sites(top)}; ` +
-          `the bare replica page (the renderer alone drawing the game's ${bare.nodes} nodes with the same moves), ` +
-          `sampled the same way after its own ${WARM_UP_S} s: ${(bare.total / 1024 / bare.frames).toFixed(2)} KB per frame ` +
-          `over ${bare.frames} frames (${(bare.total / 1024).toFixed(0)} KB); most from ${sites(bare.top)}`,
+          (bare
+            ? `the bare replica page (the renderer alone drawing the game's ${bare.nodes} nodes with the same moves), ` +
+              `sampled the same way after its own ${WARM_UP_S} s: ${(bare.total / 1024 / bare.frames).toFixed(2)} KB per frame ` +
+              `over ${bare.frames} frames (${(bare.total / 1024).toFixed(0)} KB); most from ${sites(bare.top)}`
+            : `the bare replica page did not answer within ${limitMs / 1000} s: not measured`),
       ),
       figure(
         'heap',
