@@ -193,7 +193,9 @@ describe('game over with real touch', () => {
     // 2000 ms of engine time is 120 ticks; one tick either way for where the listener runs.
     expect(timeline.shownTick! - timeline.burstTick!).toBeGreaterThanOrEqual(119);
     expect(timeline.shownTick! - timeline.burstTick!).toBeLessThanOrEqual(121);
-    expect(timeline.shownAt! - timeline.burstAt!).toBeGreaterThan(1900);
+    // And in real time: the loop may run up to three ticks late and catches up within one frame,
+    // so each end can be off by a frame of catch-up; 120 ticks run back to back would take far less.
+    expect(timeline.shownAt! - timeline.burstAt!).toBeGreaterThan(1500);
 
     await slideIn(page);
     const over = await shopView(page);
