@@ -102,7 +102,7 @@ interface PageView {
     count: number;
     burst?: TickRecord & { stored: unknown[]; held: unknown[] };
     stoppedAgain?: TickRecord;
-    coinShown?: TickRecord & { label: string };
+    coinShown?: TickRecord & { label: string; held: unknown; stored: unknown };
     levelChanged?: TickRecord & { level: number; score: number };
   };
   __autoplayer: { shouldTap(): boolean; hold(): void };
@@ -146,7 +146,9 @@ async function watch(page: Page, saveKeys = SAVE_KEYS): Promise<void> {
       }
       if (wasExploding && !ticks.stoppedAgain && g.state === 'stopped') ticks.stoppedAgain = at;
       const shown = String(g.shopButton?.coinLabel.text);
-      if (!ticks.coinShown && shown !== label) ticks.coinShown = { ...at, label: shown };
+      if (!ticks.coinShown && shown !== label) {
+        ticks.coinShown = { ...at, label: shown, held: w.Data.get('coins'), stored: w.__stored('coins') };
+      }
       label = shown;
       if (!ticks.levelChanged && g.currentLevel !== level) {
         ticks.levelChanged = { ...at, level: g.currentLevel, score: g.score };
@@ -272,17 +274,20 @@ describe('a played round through the page', () => {
     });
     await autoplayUntil(page, 60000);
 
+    // Read in the tick of the first change: the second bone may be taken while the test reads.
     const { coinShown } = await page.evaluate(() => (window as unknown as PageView).__ticks);
     expect(coinShown!.label).toBe('6');
-    expect(await page.evaluate(() => (window as unknown as PageView).Data.get('coins'))).toBe(6);
+    expect(coinShown!.held).toBe(6);
     const messages = await sent(page);
     // Written in the tick the bone was collected, with no save to wait for.
     expect(messages.slice(coinShown!.sentBefore, coinShown!.sentAfter).filter(isPreferenceWrite)).toEqual([
       setInt('coins', 6),
     ]);
-    const coinWrites = messages.slice(sentAtStart).filter((t) => t.includes('"key":"coins"'));
+    const coinWrites = messages
+      .slice(sentAtStart, coinShown!.sentAfter)
+      .filter((t) => t.includes('"key":"coins"'));
     expect(coinWrites).toEqual([setInt('coins', 6)]);
-    expect(await page.evaluate(() => (window as unknown as PageView).__stored('coins'))).toBe(6);
+    expect(coinShown!.stored).toBe(6);
     expect(pageErrors).toEqual([]);
   }, 120000);
 
