@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   openPage,
+  tapOffStrawsUntilBurst,
   ticksIn,
   useBrowserSession,
   waitForSettledGame,
@@ -57,13 +58,9 @@ describe('a round in the page', () => {
       const g = (window as unknown as { game: GameView }).game;
       return { state: g.state, onStraw: g.onStraw, dy: g.dog2.dy };
     };
-    await waitInEngineTime(
-      page,
-      () => (window as unknown as { game: GameView }).game.state === 'exploding',
-      20000,
-      'the burst',
-      gameNow,
-    );
+    // A straw holds the dog for as long as no tap comes, so one met after the first straws is
+    // tapped off too.
+    await tapOffStrawsUntilBurst(page, { x: 180, y: 500 });
     // The round resets 2 s of engine time after the burst.
     await waitInEngineTime(
       page,

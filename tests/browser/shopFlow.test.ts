@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
 import {
   openPage,
+  tapOffStrawsUntilBurst,
   ticksIn,
   useBrowserSession,
   waitForDialogSettled,
@@ -177,12 +178,9 @@ describe('game over with real touch', () => {
       if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
       await waitForTicks(page, ticksIn(120));
     }
-    await waitInEngineTime(
-      page,
-      () => (window as unknown as PageView).__timeline.burstTick !== undefined,
-      20000,
-      'the burst',
-    );
+    // A straw holds the dog for as long as no tap comes: one met after the first straws is tapped
+    // off too (a tap only while it hangs, never once the round is over).
+    await tapOffStrawsUntilBurst(page, { x: 180, y: 500 });
     await waitInEngineTime(
       page,
       () => (window as unknown as PageView).__timeline.shownTick !== undefined,
