@@ -4,15 +4,10 @@
  * Writes start.png (level 1 at rest), play.png (a round in play), clouds.png (level 16),
  * space.png (level 29 at rest, among the stars), burst.png (just after a burst).
  */
-import { chromium } from 'playwright-core';
-import { startStaticServer } from '../static-server.mjs';
+import { openBuiltGame } from './lib/builtGame.mjs';
 
 const outDir = process.argv[2] ?? '/tmp';
-const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
-});
+const { browser, url, close } = await openBuiltGame();
 
 async function open(saved = {}) {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
@@ -100,5 +95,4 @@ console.log(
 await page.screenshot({ path: `${outDir}/space.png` });
 await page.close();
 
-await browser.close();
-server.close();
+await close();

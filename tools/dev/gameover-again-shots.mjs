@@ -6,15 +6,10 @@
  * and third differ from the first. Between the showings the player browses to another skin and
  * closes the dialog, which a new showing must not remember.
  */
-import { chromium } from 'playwright-core';
-import { startStaticServer } from '../static-server.mjs';
+import { openBuiltGame, PHONE } from './lib/builtGame.mjs';
 
 const outDir = process.argv[2] ?? '/tmp';
-const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
-});
+const { browser, url, close } = await openBuiltGame();
 
 /** The dialog is up and nothing in it moves any more (its slide and the backdrop's fade are over). */
 function dialogSettled() {
@@ -86,12 +81,7 @@ async function differingPixels(page, a, b) {
 }
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('skyloop.preference.coins', '20'));
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('pageerror', e.message));
@@ -115,6 +105,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  server.close();
+  await close();
 }

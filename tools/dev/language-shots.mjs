@@ -5,18 +5,13 @@
  * Writes <code>-gameover.png, <code>-shop.png, <code>-rate.png and, when the side menu is
  * there, <code>-menu.png. Build first (npx vite build).
  */
-import { chromium } from 'playwright-core';
-import { startStaticServer } from '../static-server.mjs';
+import { openBuiltGame, PHONE } from './lib/builtGame.mjs';
 
 const [outDir = '/tmp', ...asked] = process.argv.slice(2);
 const codes = asked.length ? asked : ['en', 'de', 'ar', 'ja', 'hi'];
 const slideMs = 700;
 
-const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
-});
+const { browser, url, close } = await openBuiltGame();
 
 async function shot(page, name) {
   // Dialogs and the menu slide in; the picture waits for the slide to end.
@@ -41,12 +36,7 @@ const centreOf = (page, control) =>
   }, control);
 
 for (const code of codes) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('skyloop.preference.coins', '20'));
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(code, 'pageerror', e.message));
@@ -90,5 +80,4 @@ for (const code of codes) {
   await context.close();
 }
 
-await browser.close();
-server.close();
+await close();
