@@ -411,7 +411,8 @@ describe('collision step', () => {
     expect(save.mock.calls).toEqual([[true]]);
     expect(harness.dog1.body.visible).toBe(false);
     expect(harness.dog2.body.visible).toBe(false);
-    expect(harness.dog2.wing1!.visible || harness.dog2.wing2!.visible).toBe(true);
+    const wings = [harness.dog2.wing1!, harness.dog2.wing2!];
+    expect(wings.filter((wing) => wing.visible && wing.alpha > 0)).toHaveLength(1);
     expect(harness.dog2.nose!.visible).toBe(false);
     const x = harness.dog2.x;
     harness.step(60);

@@ -104,6 +104,8 @@ describe('dog looks', () => {
     harness.sounds.played.filter((path) => path.startsWith('i/s/tap'));
   const stretchSounds = (harness: GameHarness) =>
     harness.sounds.played.filter((path) => path.startsWith('i/s/stretch'));
+  // A wing pose is shown while visible and opaque (the other one waits at alpha 0).
+  const shown = (sprite: { visible: boolean; alpha: number }) => sprite.visible && sprite.alpha > 0;
 
   it('a tap flaps the wings down at once, up 150 ms later with tap sound 1 or 2, then a stretch sound', () => {
     const harness = runningAt(6);
@@ -112,12 +114,12 @@ describe('dog looks', () => {
     const wing2 = harness.dog2.wing2!;
     harness.sounds.played.length = 0;
     harness.tap();
-    expect([wing1.visible, wing2.visible]).toEqual([false, true]);
+    expect([shown(wing1), shown(wing2)]).toEqual([false, true]);
     expect(tapSounds(harness)).toEqual([]);
     harness.step(8);
-    expect(wing1.visible).toBe(false);
+    expect(shown(wing1)).toBe(false);
     harness.step(2);
-    expect([wing1.visible, wing2.visible]).toEqual([true, false]);
+    expect([shown(wing1), shown(wing2)]).toEqual([true, false]);
     expect(tapSounds(harness)).toHaveLength(1);
     expect(stretchSounds(harness)).toEqual([]);
     harness.step(10);
@@ -130,11 +132,25 @@ describe('dog looks', () => {
     harness.step(20);
     harness.tap();
     harness.step(3);
-    expect(wing1.visible).toBe(false);
+    expect(shown(wing1)).toBe(false);
     harness.sounds.played.length = 0;
     harness.tap();
-    expect(wing1.visible).toBe(true);
+    expect(shown(wing1)).toBe(true);
     expect(tapSounds(harness)).toHaveLength(1);
+  });
+
+  it("the wing beats leave the world's draw list as it is", () => {
+    const harness = runningAt(6);
+    harness.step(40);
+    const { wing1, wing2 } = harness.dog2;
+    const group = harness.world.renderGroup!;
+    group.structureDidChange = false;
+    harness.dog2.toggle();
+    expect([shown(wing1!), shown(wing2!)]).toEqual([false, true]);
+    harness.dog2.toggle();
+    expect([shown(wing1!), shown(wing2!)]).toEqual([true, false]);
+    // A visibility change would have the renderer rebuild every node's draw instructions.
+    expect(group.structureDidChange).toBe(false);
   });
 
   it('a tap rocks the dog to 0.1 over 0.6 s and back to −0.02 over 1 s, squashing it for 0.2 s', () => {
@@ -244,7 +260,7 @@ describe('dog looks', () => {
     layFlatWire(harness, harness.dog2.y + 500, 'thorn');
     harness.step();
     expect(harness.state.state).toBe('exploding');
-    const visibleParts = (dog: typeof harness.dog2) => dog.children.filter((child) => child.visible).length;
+    const visibleParts = (dog: typeof harness.dog2) => dog.children.filter(shown).length;
     expect(visibleParts(harness.dog1)).toBe(0);
     expect(visibleParts(harness.dog2)).toBe(1);
     const flaps = tapSounds(harness).length;

@@ -1,37 +1,181 @@
-// Profiles the autoplaying game page for a few seconds and lists the functions with most self time.
-import { chromium } from 'playwright-core';
+// CPU profile of the autoplaying game page after the frame benchmark's warm-up, split per drawn
+// frame into what the game's script does: the renderer's walk and its draw-list rebuilds, the
+// world update (wire, particles, dog, scenery, the scheduler's jobs), tweens and timers, the loop,
+// input, the score board and coin counter, and the bridge and stand-in at events. A function is
+// placed by its source file, read from the build's source maps:
+//
+//   npx vite build --sourcemap --outDir /tmp/mapped
+//   node tools/dev/profile.mjs /tmp/mapped [seconds=10] [cpu rate=1] [--top]
+//
+// A sample counts for the first category of the list below that any frame of its stack matches,
+// so the bridge's work inside a tap counts as bridge, not as input.
+import { existsSync, readFileSync } from 'node:fs';
 import { startStaticServer } from '../static-server.mjs';
-import { AUTOPLAY_SCRIPT } from '../autoplayer.mjs';
+import { launchBrowser } from '../../bench/lib/support.mjs';
+import { openGame, setThrottle } from '../../bench/frame.bench.mjs';
 
-const { server, url } = await startStaticServer(new URL('../../dist', import.meta.url).pathname);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking'],
-});
-const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-const cdp = await page.context().newCDPSession(page);
-await page.goto(url + 'index.html');
-await page.waitForFunction(() => window.game?.world && window.XS?.initComplete);
-await page.evaluate(AUTOPLAY_SCRIPT);
-await page.waitForTimeout(3000);
-await cdp.send('Profiler.enable');
-await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-await cdp.send('Profiler.start');
-await page.waitForTimeout(Number(process.argv[2] ?? 8) * 1000);
-const { profile } = await cdp.send('Profiler.stop');
-const self = new Map();
-const dt = new Map();
-for (let i = 0; i < profile.samples.length; i++)
-  dt.set(profile.samples[i], (dt.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
-let total = 0;
-for (const node of profile.nodes) {
-  const t = (dt.get(node.id) ?? 0) / 1000;
-  total += t;
-  const f = node.callFrame;
-  const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
-  self.set(key, (self.get(key) ?? 0) + t);
+const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const dist = args[0] ?? new URL('../../dist', import.meta.url).pathname;
+const seconds = Number(args[1] ?? 10);
+const rate = Number(args[2] ?? 1);
+const showTop = process.argv.includes('--top');
+
+/** [category, test on one stack frame: its function name and source file]; the first match wins. */
+const CATEGORIES = [
+  [
+    'the autoplayer (left out of the benchmark)',
+    (f) => f.name === 'shouldTap' || f.name === 'closeInterruptions',
+  ],
+  ['garbage collection', (f) => f.name === '(garbage collector)'],
+  ['bridge and stand-in', (f) => /^src\/(host|standin)\//.test(f.source)],
+  [
+    'score board and coin counter',
+    (f) => /^src\/(game\/scoreboard|game\/shopbutton|ui\/bitmapfont)\//.test(f.source),
+  ],
+  ['world: particles', (f) => f.source.startsWith('src/game/effects/particles')],
+  ['world: wire and markers', (f) => /^src\/game\/(curve|levels)\//.test(f.source)],
+  ['world: dog', (f) => f.source.startsWith('src/game/dog/')],
+  ['world: scenery', (f) => f.source.startsWith('src/game/scenery/')],
+  ['world: scheduler jobs', (f) => f.source === 'src/game/scheduler.ts'],
+  ['world: the rest of its update', (f) => f.source.startsWith('src/game/world/')],
+  ['renderer: draw-list rebuild', (f) => f.name === '_buildInstructions'],
+  ['renderer: walk and draw', (f) => f.name === 'render' && f.source.includes('pixi.js')],
+  ['tweens', (f) => f.source === 'src/engine/tweens.ts'],
+  ['timers', (f) => f.source === 'src/engine/timers.ts'],
+  ['input', (f) => f.source === 'src/engine/input.ts'],
+  ['the loop', (f) => f.source === 'src/engine/loop.ts'],
+];
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Per generated line, [column, source index] pairs, from a source map's mappings. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const row = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      row.push([column, source]);
+    }
+    lines.push(row);
+  }
+  return lines;
 }
-const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
-for (const [k, v] of rows) console.log(`${v.toFixed(1)} ms\t${((v / total) * 100).toFixed(1)}%\t${k}`);
-await browser.close();
-server.close();
+
+const maps = new Map();
+/** The source file a generated position comes from, relative to the repository ('' if unknown). */
+function sourceOf(url, line, column) {
+  const file = url.replace(/^https?:\/\/[^/]+\//, '');
+  if (!maps.has(file)) {
+    const path = `${dist}/${file}.map`;
+    if (!file || !existsSync(path)) maps.set(file, undefined);
+    else {
+      const map = JSON.parse(readFileSync(path, 'utf8'));
+      const sources = map.sources.map((s) =>
+        s.includes('node_modules/')
+          ? s.replace(/^.*node_modules\//, 'node_modules/')
+          : s.replace(/^.*?\/?(src\/)/, '$1'),
+      );
+      maps.set(file, { sources, lines: decodeMappings(map.mappings) });
+    }
+  }
+  const map = maps.get(file);
+  const row = map?.lines[line];
+  if (!row) return '';
+  let found;
+  for (const [c, s] of row) {
+    if (c > column) break;
+    found = s;
+  }
+  return found === undefined ? '' : map.sources[found];
+}
+
+function classify(profile) {
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const frames = new Map(
+    profile.nodes.map((n) => {
+      const f = n.callFrame;
+      return [n.id, { name: f.functionName, source: sourceOf(f.url, f.lineNumber, f.columnNumber) }];
+    }),
+  );
+  const self = new Map();
+  for (let i = 0; i < profile.samples.length; i++)
+    self.set(profile.samples[i], (self.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  const sums = new Map();
+  const top = new Map();
+  for (const node of profile.nodes) {
+    const t = (self.get(node.id) ?? 0) / 1000;
+    const name = node.callFrame.functionName;
+    if (!t || name === '(idle)' || name === '(program)') continue;
+    const stack = [];
+    for (let id = node.id; id !== undefined; id = parent.get(id)) stack.push(frames.get(id));
+    const category = CATEGORIES.find(([, test]) => stack.some(test))?.[0] ?? 'other';
+    sums.set(category, (sums.get(category) ?? 0) + t);
+    const own = frames.get(node.id);
+    const f = node.callFrame;
+    const where = own.source
+      ? own.source.split('/').slice(-2).join('/')
+      : f.url
+        ? `${f.url.split('/').pop()}:${f.lineNumber}`
+        : '';
+    const caller = byId.get(parent.get(node.id))?.callFrame.functionName || '(anonymous)';
+    const key = `${category} | ${name || '(anonymous)'} ${where} < ${caller}`;
+    top.set(key, (top.get(key) ?? 0) + t);
+  }
+  return { sums, top };
+}
+
+const site = await startStaticServer(dist);
+const browser = await launchBrowser();
+try {
+  const game = await openGame(browser, site.url, 10);
+  await setThrottle([game], rate);
+  const { page, cdp } = game;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  const before = await page.evaluate(() => ({ ...window.__bench }));
+  await cdp.send('Profiler.start');
+  const until = (await page.evaluate(() => performance.now())) + seconds * 1000;
+  await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 250 });
+  const { profile } = await cdp.send('Profiler.stop');
+  const after = await page.evaluate(() => ({ ...window.__bench }));
+  const frames = after.frames - before.frames;
+  const ticks = after.updates - before.updates;
+  const { sums, top } = classify(profile);
+  const busy = [...sums.values()].reduce((a, b) => a + b, 0);
+  const game_ = busy - (sums.get(CATEGORIES[0][0]) ?? 0);
+  console.log(
+    `${rate}× CPU, ${seconds} s: ${frames} frames, ${ticks} world ticks (${(ticks / frames).toFixed(1)} per frame); ` +
+      `busy ${(busy / frames).toFixed(3)} ms per frame, without the autoplayer ${(game_ / frames).toFixed(3)}`,
+  );
+  for (const [category, t] of [...sums].sort((a, b) => b[1] - a[1]))
+    console.log(`${(t / frames).toFixed(4)} ms  ${((100 * t) / busy).toFixed(1).padStart(5)} %  ${category}`);
+  if (showTop) {
+    console.log('-- functions by self time (category | function), ms per frame');
+    for (const [key, t] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 40))
+      console.log(`${(t / frames).toFixed(4)}  ${key}`);
+  }
+} finally {
+  await setThrottle([], 1);
+  await browser.close();
+  site.server.close();
+}

@@ -168,8 +168,12 @@ export class Dog extends Container {
       this.wing1.y = -402;
       this.wing2.x = -10;
       this.wing2.y = -402;
+      // Both poses stay in the drawn tree and the one not shown waits at alpha 0: a visibility
+      // change makes the renderer rebuild the world's draw list, and the wings beat twice a tap.
       this.wing1.visible = true;
-      this.wing2.visible = false;
+      this.wing2.visible = true;
+      this.wing1.alpha = 1;
+      this.wing2.alpha = 0;
     }
     if (this.ear1) {
       this.ear1.x = 40;
@@ -248,9 +252,10 @@ export class Dog extends Container {
     const wing1 = this.wing1;
     const wing2 = this.wing2;
     if (!wing1 || !wing2) return;
-    wing1.visible = !wing1.visible;
-    wing2.visible = !wing1.visible;
-    if (!wing1.visible) return;
+    const up = wing1.alpha === 0;
+    wing1.alpha = up ? 1 : 0;
+    wing2.alpha = up ? 0 : 1;
+    if (!up) return;
     this.ctx.sounds.tap[this.ctx.random.int(0, 1)].play();
     this.ctx.scheduler.schedule(this.playStretch, 150);
   };
