@@ -5,7 +5,18 @@
  * game logic, so the game's cost per frame divided by this page's is the engine's overhead.
  * The game's render groups are groups here too, unless the page is asked for a plain tree.
  */
-import { Container, Graphics, Rectangle, Sprite, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
+import {
+  Container,
+  EventsTicker,
+  Graphics,
+  Rectangle,
+  Sprite,
+  Texture,
+  Ticker,
+  autoDetectRenderer,
+  type ObservablePoint,
+  type Renderer,
+} from 'pixi.js';
 
 interface NodeRecord {
   parent: number;
@@ -105,26 +116,37 @@ const TICK_MS = 1000 / 60;
 /**
  * Moves the recorded nodes once per 1/60 s that has passed, as the game's fixed-step loop updates
  * its world, and draws once per animation frame.
+ *
+ * The page's own code must allocate nothing per tick, so that what is sampled here is the
+ * renderer's. This callback runs a few times a second, so it may stay unoptimised, and there each
+ * sum of fractional numbers is a new heap number: a move by ±0.5 (a read, an add, a write) made
+ * two per moved node. So a moved node steps between two whole-pixel places, worked out in whole
+ * numbers, and the ticks due are counted once per frame. One render record serves every frame,
+ * as the game keeps one.
  */
 function startLoop(renderer: Renderer, root: Container, nodes: Container[], moves: number[][]): void {
   const counters = window.__bench;
+  const positions: ObservablePoint[] = nodes.map((node) => node.position);
+  const places: number[] = nodes.map((node) => Math.round(node.x));
+  const renderOptions = { container: root };
   let step = 0;
   let before = performance.now();
   const onFrame = (): void => {
     counters.frames++;
     const t0 = performance.now();
     if (t0 - before > 5000) before = t0;
-    while (t0 - before > TICK_MS) {
-      before += TICK_MS;
+    const due = Math.floor((t0 - before) / TICK_MS);
+    before += due * TICK_MS;
+    for (let tick = 0; tick < due; tick++) {
       const changed = moves[step % moves.length];
-      const dx = step & 1 ? 0.5 : -0.5;
-      for (let i = 0; i < changed.length; i++) nodes[changed[i]].x += dx;
+      const offset = step & 1;
+      for (let i = 0; i < changed.length; i++) positions[changed[i]].x = places[changed[i]] + offset;
       counters.moved += changed.length;
       step++;
       counters.steps++;
     }
     const t1 = performance.now();
-    renderer.render({ container: root });
+    renderer.render(renderOptions);
     const t2 = performance.now();
     counters.moveMs += t1 - t0;
     counters.renderMs += t2 - t1;
@@ -132,6 +154,13 @@ function startLoop(renderer: Renderer, root: Container, nodes: Container[], move
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
+}
+
+/** The game drives every frame itself and stops the renderer's own ticker: so does the replica. */
+function stopRendererTicker(): void {
+  EventsTicker.removeTickerListener();
+  Ticker.system.autoStart = false;
+  Ticker.system.stop();
 }
 
 window.__bench = { frames: 0, renderMs: 0, renders: 0, moveMs: 0, moved: 0, steps: 0 };
@@ -158,6 +187,7 @@ window.buildReplica = async (tree: TreeDescription, options: { plain?: boolean }
     if (record.parent >= 0) nodes[record.parent].addChild(node);
     nodes.push(node);
   }
+  stopRendererTicker();
   startLoop(renderer, nodes[0], nodes, tree.moves);
   return nodes.length;
 };

@@ -7,11 +7,14 @@
 //   node tools/dev/allocations.mjs [seconds=60] [warm-up seconds=15]
 // It builds the page unminified into its own folder, so the sites carry their own names.
 // STACKS=1 prints the three callers of each of the top sites; WINDOWS=n measures n windows one
-// after another; OUT_DIR sets the build folder (two checkouts side by side).
+// after another; OUT_DIR sets the build folder (two checkouts side by side). REPLICA=1 then
+// samples the bare replica page (the renderer alone drawing the game's tree, with the same
+// moves), built unminified too, for the same span: the renderer's own share, by site.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
 import { AUTOPLAYER_SCRIPT } from '../autoplayer.mjs';
+import { replicaAllocation } from '../../bench/lib/replicaAllocation.mjs';
 
 const seconds = Number(process.argv[2] ?? 60);
 const warmUp = Number(process.argv[3] ?? 15);
@@ -25,7 +28,26 @@ if (!process.env.NO_BUILD) {
     { stdio: 'inherit' },
   );
 }
+const benchDir = outDir + '-bench';
+if (process.env.REPLICA && !process.env.NO_BUILD) {
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/vite.config.ts',
+      '--minify',
+      'false',
+      '--outDir',
+      benchDir,
+      '--emptyOutDir',
+    ],
+    { stdio: 'inherit' },
+  );
+}
 const { server, url } = await startStaticServer(outDir);
+const bench = process.env.REPLICA ? await startStaticServer(benchDir) : undefined;
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking'],
@@ -139,7 +161,25 @@ try {
     if (windows > 1) console.log(`window ${w} of ${windows}, after ${warmUp + (w - 1) * seconds} s of play:`);
     report(profile, elapsed, after.frames - before.frames, after.taps - before.taps, w === windows);
   }
+  if (bench) {
+    let replicaProfile;
+    const replica = await replicaAllocation({
+      browser,
+      benchUrl: bench.url,
+      gamePage: page,
+      gameCdp: cdp,
+      warmUpSeconds: warmUp,
+      seconds,
+      allocated: (profile) => {
+        replicaProfile = profile;
+        return { total: 0, top: [] };
+      },
+    });
+    console.log(`bare replica (${replica.nodes} nodes), sampled after its own ${warmUp} s:`);
+    report(replicaProfile, seconds, replica.frames, 0, true);
+  }
 } finally {
   await browser.close();
   server.close();
+  bench?.server.close();
 }
