@@ -139,6 +139,32 @@ function noCompressedTextureFormats(): Plugin {
   };
 }
 
+/**
+ * The sprite batcher's shader carries a WebGPU program beside its WebGL one, and building it
+ * parses its WGSL source at the first draw. The game makes only WebGL and canvas renderers, so
+ * the batcher's shader is built with its WebGL program alone, which is what the WebGL renderer
+ * reads of it.
+ */
+function batcherShaderWithoutWebGpuProgram(): Plugin {
+  const edits: [string, string][] = [
+    [
+      'const gpuProgram = compileHighShaderGpuProgram({\n      name: "batch",\n      bits: [\n        colorBit,\n        generateTextureBatchBit(maxTextures),\n        roundPixelsBit\n      ]\n    });',
+      'const gpuProgram = undefined;',
+    ],
+  ];
+  return {
+    name: 'batcher-shader-without-webgpu-program',
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/rendering/batcher/shared/DefaultShader.mjs')) return null;
+      if (!edits.every(([from]) => code.includes(from))) {
+        this.warn("the batcher's shader changed: it keeps its WebGPU program");
+        return null;
+      }
+      return { code: edits.reduce((text, [from, to]) => text.replace(from, to), code), map: null };
+    },
+  };
+}
+
 // Relative base: the page is loaded from a file path inside the Android wrapper.
 export default defineConfig({
   base: './',
@@ -147,6 +173,7 @@ export default defineConfig({
     segmenterOnlyWhenNeeded(),
     precisionFromGameContext(),
     noCompressedTextureFormats(),
+    batcherShaderWithoutWebGpuProgram(),
   ],
   build: {
     outDir: 'dist',

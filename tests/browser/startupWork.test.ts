@@ -2,7 +2,8 @@
  * Work the start-up leaves out or for later: the text metrics' grapheme segmenter is built by the
  * first text that needs it (letter spacing), not while the page loads; the game canvas's WebGL
  * context is the only one the page makes, and it is asked for no compressed texture format (the
- * game loads none); the side menu's list is rendered when the menu first opens, and is complete
+ * game loads none); the sprite batcher's shader carries no WebGPU program (the game makes no
+ * WebGPU renderer); the side menu's list is rendered when the menu first opens, and is complete
  * for a menu opened right after the game shows.
  */
 import { describe, expect, it } from 'vitest';
@@ -127,6 +128,42 @@ describe('the start-up', () => {
     // The renderer still asks for what it uses.
     expect(asked).toContain('EXT_texture_filter_anisotropic');
     expect(asked.filter((name) => /compress/i.test(name))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('draws sprites with a batcher shader that has its WebGL program and no WebGPU one', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    const shaders = await page.evaluate(() => {
+      interface BatcherShader {
+        glProgram?: unknown;
+        gpuProgram?: unknown;
+      }
+      const w = window as unknown as {
+        XS: {
+          renderer: {
+            renderPipes: {
+              batch: {
+                _batchersByInstructionSet: Record<string, Record<string, { shader: BatcherShader }>>;
+              };
+            };
+          };
+        };
+      };
+      const sets = Object.values(w.XS.renderer.renderPipes.batch._batchersByInstructionSet);
+      return sets
+        .flatMap((batchers) => Object.values(batchers))
+        .map(({ shader }) => ({ gl: !!shader.glProgram, gpu: !!shader.gpuProgram }));
+    });
+    expect(shaders.length).toBeGreaterThan(0);
+    expect(new Set(shaders.map((shader) => JSON.stringify(shader)))).toEqual(
+      new Set([JSON.stringify({ gl: true, gpu: false })]),
+    );
     expect(pageErrors).toEqual([]);
   });
 
