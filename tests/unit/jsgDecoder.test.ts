@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoordinateReader } from '../../src/engine/jsg/coordinateReader';
+import { CoordinateReader, decodeCoordinates, emptyCoordinates } from '../../src/engine/jsg/coordinateReader';
 import { drawJSGIntoCanvas, getJSGImageWrapper } from '../../src/engine/jsg';
 import {
   setCanvasFactory,
@@ -76,6 +76,53 @@ describe('coordinate numbers', () => {
     ['a symbol outside the alphabet', 'A A'],
   ])('fails clearly on %s', (_name, text) => {
     expect(() => read(text)).toThrow(/coordinate/);
+  });
+});
+
+/** What reading one number after another gives: the numbers, then the failure that stops it. */
+function readOneByOne(text: string, from: number): { numbers: number[]; failure: string } {
+  const reader = new CoordinateReader(text);
+  reader.position = from;
+  const numbers: number[] = [];
+  for (;;) {
+    try {
+      numbers.push(reader.readNumber());
+    } catch (failure) {
+      return { numbers, failure: (failure as Error).message };
+    }
+  }
+}
+
+describe('decoding a whole coordinate text', () => {
+  const every = "_~%'" + '(B)A}}' + 'AAA;;;BAA' + '@AAAA@;;;;' + encodeNumber(0.35) + encodeNumber(-1234.56);
+  it.each([
+    ['every form', every, 0],
+    ['from a later position', every, 4],
+    ['an empty text', '', 0],
+    ['a short form cut short', '_~AA', 0],
+    ['a long form cut short', '_@AAA', 0],
+    ['a marker at the end', '~(', 0],
+    ['a marker before a symbol outside the alphabet', '(B( ', 0],
+    ['a symbol outside the alphabet in a short form', '_A A~', 0],
+    ['a character beyond ASCII', '~A\u00e9A_', 0],
+    ['the long-form symbol as a digit', 'A@A_', 0],
+  ])('gives what reading one by one gives: %s', (_name, text, from) => {
+    const decoded = emptyCoordinates();
+    decodeCoordinates(text, from, decoded);
+    const expected = readOneByOne(text, from);
+    expect(Array.from(decoded.values.subarray(0, decoded.count))).toEqual(expected.numbers);
+    expect(decoded.failure.message).toBe(expected.failure);
+  });
+
+  it('reuses its array for a shorter text and grows it for a longer one', () => {
+    const decoded = emptyCoordinates();
+    const long = '~'.repeat(1000);
+    decodeCoordinates(long, 0, decoded);
+    const grown = decoded.values;
+    expect(decoded.count).toBe(1000);
+    decodeCoordinates('_~', 0, decoded);
+    expect(decoded.values).toBe(grown);
+    expect(Array.from(decoded.values.subarray(0, decoded.count))).toEqual([0, 1]);
   });
 });
 
@@ -176,6 +223,14 @@ describe('drawing commands', () => {
     expect(pageErrors.map((e) => e.message)).toEqual([
       'Draw failure in > i/g/broken.svg pattern of an empty canvas',
     ]);
+    expect(canvas.log.slice(3)).toEqual(['beginPath()']);
+  });
+
+  it('reports each command whose numbers run out, and still runs the commands that need none', () => {
+    const text = cords(10, 10, 1);
+    const canvas = draw('mnl', [10, 10, 1], 1, 'i/g/short.svg');
+    const end = 'Draw failure in > i/g/short.svg coordinates end at ' + text.length;
+    expect(pageErrors.map((e) => e.message)).toEqual([end, end]);
     expect(canvas.log.slice(3)).toEqual(['beginPath()']);
   });
 

@@ -1,7 +1,7 @@
 /**
- * Reads the numbers and colours of a JSG coordinate text, one after another. Symbols are read as
- * character codes through one lookup table: every rasterisation reads all of a picture's numbers
- * again, so this is the decoder's hot loop.
+ * Reads the numbers and colours of a JSG coordinate text: one after another (`CoordinateReader`),
+ * or all at once into an array (`decodeCoordinates`), which is what drawing uses. Symbols are read
+ * as character codes through one lookup table.
  */
 import {
   ALPHABET,
@@ -89,4 +89,98 @@ export class CoordinateReader {
     this.position += count;
     return value;
   }
+}
+
+/** A coordinate text decoded into numbers, and what reading one number more raises. */
+export interface DecodedCoordinates {
+  values: Float64Array;
+  count: number;
+  failure: Error;
+}
+
+export function emptyCoordinates(): DecodedCoordinates {
+  return { values: new Float64Array(64), count: 0, failure: new Error('coordinates not decoded') };
+}
+
+/**
+ * Alphabet value, and digit value (−1 for symbols that are not digits), by any character code:
+ * the decoding loop looks codes up without a range test or a call.
+ */
+const SYMBOL_OF_ANY_CODE = new Int8Array(65536).fill(-1);
+const DIGIT_OF_ANY_CODE = new Int8Array(65536).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) {
+  SYMBOL_OF_ANY_CODE[ALPHABET.charCodeAt(i)] = i;
+  if (i < DIGIT_BASE) DIGIT_OF_ANY_CODE[ALPHABET.charCodeAt(i)] = i;
+}
+
+/**
+ * Decodes every number of the text from character `from` on into `into`, reusing its array. Every
+ * rasterisation reads all of a picture's numbers, and one loop over the character codes costs a
+ * fraction of reading them one call at a time, above all at start-up, before the engine's code is
+ * compiled. The loop takes well-formed numbers only; from the first one it does not take, the
+ * reader goes on, so a bad or cut-short text ends with the reader's own failure.
+ */
+export function decodeCoordinates(text: string, from: number, into: DecodedCoordinates): void {
+  const length = text.length;
+  if (into.values.length < length - from) {
+    into.values = new Float64Array(Math.max(length - from, into.values.length * 2));
+  }
+  const values = into.values;
+  let count = 0;
+  let at = from;
+  while (at < length) {
+    const code = text.charCodeAt(at);
+    if (code === ZERO_CODE) {
+      values[count++] = 0;
+      at += 1;
+    } else if (code === ONE_CODE) {
+      values[count++] = 1;
+      at += 1;
+    } else if (code === PLUS_MAX_CODE) {
+      values[count++] = MAX_CONSTANT;
+      at += 1;
+    } else if (code === MINUS_MAX_CODE) {
+      values[count++] = -MAX_CONSTANT;
+      at += 1;
+    } else if (code === LONG_FORM_CODE) {
+      if (at + 4 >= length) break;
+      const d1 = DIGIT_OF_ANY_CODE[text.charCodeAt(at + 1)]!;
+      const d2 = DIGIT_OF_ANY_CODE[text.charCodeAt(at + 2)]!;
+      const d3 = DIGIT_OF_ANY_CODE[text.charCodeAt(at + 3)]!;
+      const d4 = DIGIT_OF_ANY_CODE[text.charCodeAt(at + 4)]!;
+      if (d1 < 0 || d2 < 0 || d3 < 0 || d4 < 0) break;
+      const whole = ((d4 * DIGIT_BASE + d3) * DIGIT_BASE + d2) * DIGIT_BASE + d1;
+      values[count++] = (whole - LONG_OFFSET * 100) / 100;
+      at += 5;
+    } else {
+      const value = SYMBOL_OF_ANY_CODE[code]!;
+      if (value >= MARKER_OFFSET && value < MARKER_OFFSET + MARKER_COUNT) {
+        if (at + 1 >= length) break;
+        const next = SYMBOL_OF_ANY_CODE[text.charCodeAt(at + 1)]!;
+        if (next < 0 || next >= ALPHABET_SIZE) break;
+        values[count++] = (value - MARKER_OFFSET) * ALPHABET_SIZE + next;
+        at += 2;
+      } else {
+        if (at + 2 >= length) break;
+        const d0 = DIGIT_OF_ANY_CODE[code]!;
+        const d1 = DIGIT_OF_ANY_CODE[text.charCodeAt(at + 1)]!;
+        const d2 = DIGIT_OF_ANY_CODE[text.charCodeAt(at + 2)]!;
+        if (d0 < 0 || d1 < 0 || d2 < 0) break;
+        values[count++] = ((d2 * DIGIT_BASE + d1) * DIGIT_BASE + d0 - SHORT_OFFSET * 100) / 100;
+        at += 3;
+      }
+    }
+  }
+  const reader = new CoordinateReader(text);
+  reader.position = at;
+  for (;;) {
+    try {
+      values[count] = reader.readNumber();
+      count += 1;
+    } catch (failure) {
+      into.failure = failure instanceof Error ? failure : new Error(String(failure));
+      break;
+    }
+  }
+  into.count = count;
 }

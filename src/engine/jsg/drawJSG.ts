@@ -1,10 +1,15 @@
 /**
- * Rasterises a JSG picture into a canvas: runs the command text against the drawing context,
- * reading each command's numbers from the coordinate text.
+ * Rasterises a JSG picture into a canvas: decodes the coordinate text's numbers, then runs the
+ * command text against the drawing context, each command taking its numbers in turn.
  */
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
 import { reportError, failureMessage } from '../../page/errorHandler';
-import { CoordinateReader } from './coordinateReader';
+import {
+  CoordinateReader,
+  decodeCoordinates,
+  emptyCoordinates,
+  type DecodedCoordinates,
+} from './coordinateReader';
 
 /** What drawing needs of a JSG picture. */
 export interface JSGSource {
@@ -21,6 +26,29 @@ interface DrawState {
   stack: PoolCanvas[];
   context: Context;
   gradient: CanvasGradient | undefined;
+  numbers: DecodedCoordinates;
+  /** Index of the next number a command takes. */
+  next: number;
+}
+
+/** The numbers of the picture being drawn, in one array reused from picture to picture. */
+const sharedNumbers = emptyCoordinates();
+let sharedNumbersInUse = false;
+
+function num(state: DrawState): number {
+  if (state.next >= state.numbers.count) throw state.numbers.failure;
+  return state.numbers.values[state.next++]!;
+}
+
+/** A flag then r, g, b (flag not 0) or r, g, b, a (flag 0). */
+function readColour(state: DrawState): string {
+  const flag = num(state);
+  const r = num(state);
+  const g = num(state);
+  const b = num(state);
+  if (flag !== 0) return 'rgb(' + r + ',' + g + ',' + b + ')';
+  const a = num(state);
+  return 'rgba(' + r + ',' + g + ',' + b + ',' + a + ')';
 }
 
 function contextOf(canvas: HTMLCanvasElement): Context {
@@ -42,12 +70,24 @@ export function drawJSGIntoCanvas(canvas: HTMLCanvasElement, source: JSGSource, 
   canvas.height = Math.ceil(source.height * scale);
   const base = contextOf(canvas);
   base.scale(scale, scale);
-  const state: DrawState = { stack: [canvas as PoolCanvas], context: base, gradient: undefined };
   const { actions, reader } = source;
+  // A draw inside a draw (none in this game) decodes into numbers of its own.
+  const numbers = sharedNumbersInUse ? emptyCoordinates() : sharedNumbers;
+  const ownsShared = numbers === sharedNumbers;
+  sharedNumbersInUse = true;
+  // The first two numbers are the picture's size.
+  const state: DrawState = {
+    stack: [canvas as PoolCanvas],
+    context: base,
+    gradient: undefined,
+    numbers,
+    next: 2,
+  };
   try {
+    decodeCoordinates(reader.text, 0, numbers);
     for (let i = 0; i < actions.length; i++) {
       try {
-        runCommand(actions[i], reader, state);
+        runCommand(actions[i], state);
       } catch (failure) {
         reportError(
           'Draw failure in > ' + source.path + ' ' + failureMessage(failure),
@@ -61,17 +101,16 @@ export function drawJSGIntoCanvas(canvas: HTMLCanvasElement, source: JSGSource, 
   } finally {
     // Pattern canvases a picture left open go back to the pool.
     while (state.stack.length > 1) releaseCanvas(state.stack.pop()!);
-    rewind(reader);
+    if (ownsShared) sharedNumbersInUse = false;
   }
 }
 
-function runCommand(symbol: string, reader: CoordinateReader, state: DrawState): void {
+function runCommand(symbol: string, state: DrawState): void {
   const ctx = state.context;
-  const num = () => reader.readNumber();
   switch (symbol) {
     case '4': {
-      const w = num();
-      const h = num();
+      const w = num(state);
+      const h = num(state);
       const layer = getNewCanvasObject();
       layer.width = w;
       layer.height = h;
@@ -93,26 +132,26 @@ function runCommand(symbol: string, reader: CoordinateReader, state: DrawState):
       return;
     }
     case 't': {
-      const x0 = num();
-      const y0 = num();
-      const x1 = num();
-      const y1 = num();
+      const x0 = num(state);
+      const y0 = num(state);
+      const x1 = num(state);
+      const y1 = num(state);
       state.gradient = ctx.createLinearGradient(x0, y0, x1, y1);
       return;
     }
     case 'D': {
-      const x0 = num();
-      const y0 = num();
-      const r0 = num();
-      const x1 = num();
-      const y1 = num();
-      const r1 = num();
+      const x0 = num(state);
+      const y0 = num(state);
+      const r0 = num(state);
+      const x1 = num(state);
+      const y1 = num(state);
+      const r1 = num(state);
       state.gradient = ctx.createRadialGradient(x0, y0, r0, x1, y1, r1);
       return;
     }
     case '8': {
-      const offset = num();
-      const colour = reader.readColour();
+      const offset = num(state);
+      const colour = readColour(state);
       if (!state.gradient) throw new Error('colour stop without a gradient');
       state.gradient.addColorStop(offset, colour);
       return;
@@ -126,10 +165,10 @@ function runCommand(symbol: string, reader: CoordinateReader, state: DrawState):
       ctx.strokeStyle = state.gradient;
       return;
     case '6':
-      ctx.fillStyle = reader.readColour();
+      ctx.fillStyle = readColour(state);
       return;
     case 'p':
-      ctx.strokeStyle = reader.readColour();
+      ctx.strokeStyle = readColour(state);
       return;
     case 'f':
       ctx.save();
@@ -144,38 +183,38 @@ function runCommand(symbol: string, reader: CoordinateReader, state: DrawState):
       ctx.closePath();
       return;
     case 'm': {
-      const x = num();
-      ctx.moveTo(x, num());
+      const x = num(state);
+      ctx.moveTo(x, num(state));
       return;
     }
     case 'l': {
-      const x = num();
-      ctx.lineTo(x, num());
+      const x = num(state);
+      ctx.lineTo(x, num(state));
       return;
     }
     case '5': {
-      const cx = num();
-      const cy = num();
-      const x = num();
-      ctx.quadraticCurveTo(cx, cy, x, num());
+      const cx = num(state);
+      const cy = num(state);
+      const x = num(state);
+      ctx.quadraticCurveTo(cx, cy, x, num(state));
       return;
     }
     case '/': {
-      const c1x = num();
-      const c1y = num();
-      const c2x = num();
-      const c2y = num();
-      const x = num();
-      ctx.bezierCurveTo(c1x, c1y, c2x, c2y, x, num());
+      const c1x = num(state);
+      const c1y = num(state);
+      const c2x = num(state);
+      const c2y = num(state);
+      const x = num(state);
+      ctx.bezierCurveTo(c1x, c1y, c2x, c2y, x, num(state));
       return;
     }
     case '2': {
-      const x = num();
-      const y = num();
-      const radius = num();
-      const start = num();
-      const end = num();
-      ctx.arc(x, y, radius, start, end, num() === 1);
+      const x = num(state);
+      const y = num(state);
+      const radius = num(state);
+      const start = num(state);
+      const end = num(state);
+      ctx.arc(x, y, radius, start, end, num(state) === 1);
       return;
     }
     case 'o':
@@ -188,7 +227,7 @@ function runCommand(symbol: string, reader: CoordinateReader, state: DrawState):
       ctx.clip();
       return;
     case 'E':
-      ctx.lineWidth = num();
+      ctx.lineWidth = num(state);
       return;
     case 'w':
       ctx.lineCap = 'butt';
@@ -197,32 +236,32 @@ function runCommand(symbol: string, reader: CoordinateReader, state: DrawState):
       ctx.lineJoin = 'miter';
       return;
     case '9':
-      ctx.miterLimit = num();
+      ctx.miterLimit = num(state);
       return;
     case 'A': {
-      const a = num();
-      const b = num();
-      const c = num();
-      const d = num();
-      const e = num();
-      ctx.transform(a, b, c, d, e, num());
+      const a = num(state);
+      const b = num(state);
+      const c = num(state);
+      const d = num(state);
+      const e = num(state);
+      ctx.transform(a, b, c, d, e, num(state));
       return;
     }
     case 'u': {
-      const x = num();
-      ctx.translate(x, num());
+      const x = num(state);
+      ctx.translate(x, num(state));
       return;
     }
     case 'V': {
-      const x = num();
-      ctx.scale(x, num());
+      const x = num(state);
+      ctx.scale(x, num(state));
       return;
     }
     case '0':
-      ctx.rotate(num());
+      ctx.rotate(num(state));
       return;
     case 'K':
-      ctx.globalAlpha = num();
+      ctx.globalAlpha = num(state);
       return;
     default:
       console.error('unhandled', symbol);
