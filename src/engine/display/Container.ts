@@ -7,11 +7,11 @@ import { EmitterContainer } from './engineBases';
 import { installLazyInput } from '../input';
 import { isValidRatio, parentFactor, ratioAfterAdd, ratioAfterRemove, spreadRatio } from './ratio';
 import { drawContainerInto } from '../textures/cacheRender';
+import { DesignPlace } from './designPlace';
 
 export class Container extends EmitterContainer {
-  private designX = 0;
-  private designY = 0;
-  private currentRatio: number | undefined = undefined;
+  /** Its design position and ratio (see `DesignPlace`). */
+  private readonly designPlace = new DesignPlace(undefined);
   /** When true, plain writes of `ratio` are ignored; `forceSetRatio` still applies. */
   lockRatio = false;
   /** Optional hook, called after a new ratio was applied. */
@@ -23,40 +23,41 @@ export class Container extends EmitterContainer {
   }
 
   override get x(): number {
-    return this.designX;
+    return this.designPlace.x;
   }
 
   override set x(value: number) {
-    this.designX = value;
+    this.designPlace.x = value;
     this.position.x = value * parentFactor(this.parent as { ratio?: number } | null);
   }
 
   override get y(): number {
-    return this.designY;
+    return this.designPlace.y;
   }
 
   override set y(value: number) {
-    this.designY = value;
+    this.designPlace.y = value;
     this.position.y = value * parentFactor(this.parent as { ratio?: number } | null);
   }
 
   get ratio(): number | undefined {
-    return this.currentRatio;
+    return this.designPlace.ratio;
   }
 
   set ratio(value: number | undefined) {
-    if (value !== this.currentRatio && !this.lockRatio) this.forceSetRatio(value);
+    if (value !== this.designPlace.ratio && !this.lockRatio) this.forceSetRatio(value);
   }
 
   forceSetRatio(value: unknown): void {
-    if (value === this.currentRatio) return;
+    const place = this.designPlace;
+    if (value === place.ratio) return;
     if (!isValidRatio(value)) {
       console.warn('Invalid value passed to Container forceSetRatio ' + String(value));
       return;
     }
-    this.currentRatio = value;
-    this.x = this.designX;
-    this.y = this.designY;
+    place.ratio = value;
+    this.x = place.x;
+    this.y = place.y;
     spreadRatio(this.children, value);
     this.setRatio?.(value);
   }

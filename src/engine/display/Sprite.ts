@@ -9,6 +9,7 @@ import { DETACHED, isValidRatio, ratioAfterAdd, ratioAfterRemove, spreadRatio } 
 import { getScaled, releaseHoldings, type Holdings, type TextureHolder } from '../textures/textureCache';
 import { assignDynamicPath, isJSG, type Picture } from '../textures/picture';
 import { drawSpriteInto } from '../textures/cacheRender';
+import { DesignPlace } from './designPlace';
 
 export class Sprite extends EmitterSprite implements TextureHolder {
   /** The picture shown, in design size. */
@@ -18,9 +19,8 @@ export class Sprite extends EmitterSprite implements TextureHolder {
   readonly floorCoordinates = true;
   lockRatio = false;
   declare setRatio?: (value: number) => void;
-  private designX = 0;
-  private designY = 0;
-  private currentRatio = DETACHED;
+  /** Its design position and ratio (see `DesignPlace`). */
+  private readonly designPlace = new DesignPlace(DETACHED);
 
   constructor(picture?: Picture) {
     super(Texture.EMPTY);
@@ -56,29 +56,31 @@ export class Sprite extends EmitterSprite implements TextureHolder {
     this.cleanTextureCache();
     this.showPicture(picture);
     // A sprite on screen shows the new picture at its ratio at once.
-    if (this.currentRatio !== DETACHED) this.forceSetRatio(this.currentRatio, true);
+    if (this.designPlace.ratio !== DETACHED) this.forceSetRatio(this.designPlace.ratio, true);
   }
 
   override get x(): number {
-    return this.designX;
+    return this.designPlace.x;
   }
 
   override set x(value: number) {
-    this.designX = value;
-    this.position.x = value * this.currentRatio;
+    const place = this.designPlace;
+    place.x = value;
+    this.position.x = value * (place.ratio as number);
   }
 
   override get y(): number {
-    return this.designY;
+    return this.designPlace.y;
   }
 
   override set y(value: number) {
-    this.designY = value;
-    this.position.y = value * this.currentRatio;
+    const place = this.designPlace;
+    place.y = value;
+    this.position.y = value * (place.ratio as number);
   }
 
   get ratio(): number {
-    return this.currentRatio;
+    return this.designPlace.ratio as number;
   }
 
   set ratio(value: number) {
@@ -86,19 +88,20 @@ export class Sprite extends EmitterSprite implements TextureHolder {
   }
 
   forceSetRatio(value: unknown, force = false): void {
-    if (value === this.currentRatio && !force) return;
+    const place = this.designPlace;
+    if (value === place.ratio && !force) return;
     if (!isValidRatio(value)) {
       console.warn('Invalid value passed to Sprite forceSetRatio ' + String(value));
       return;
     }
-    this.currentRatio = value;
+    place.ratio = value;
     this.cleanTextureCache();
     if (value === DETACHED) {
       this.texture = Texture.EMPTY;
     } else {
       if (this.image) this.texture = this.getTexture(this.image, value);
-      this.x = this.designX;
-      this.y = this.designY;
+      this.x = place.x;
+      this.y = place.y;
     }
     this.setRatio?.(value);
     spreadRatio(this.children, value);
