@@ -22,11 +22,3 @@ export const MAX_CONSTANT = 149932;
 export const SHORT_OFFSET = 2026;
 /** Long form: four digits after "@", hundredths, offset by 149932. */
 export const LONG_OFFSET = 149932;
-
-const values = new Map<string, number>();
-for (let i = 0; i < ALPHABET.length; i++) values.set(ALPHABET[i], i);
-
-/** Alphabet value of a symbol, or -1 when the symbol is not in the alphabet. */
-export function symbolValue(symbol: string): number {
-  return values.get(symbol) ?? -1;
-}

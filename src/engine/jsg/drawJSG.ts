@@ -5,6 +5,7 @@
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
 import { reportError, failureMessage } from '../../page/errorHandler';
 import {
+  colourOf,
   CoordinateReader,
   decodeCoordinates,
   emptyCoordinates,
@@ -40,15 +41,8 @@ function num(state: DrawState): number {
   return state.numbers.values[state.next++]!;
 }
 
-/** A flag then r, g, b (flag not 0) or r, g, b, a (flag 0). */
 function readColour(state: DrawState): string {
-  const flag = num(state);
-  const r = num(state);
-  const g = num(state);
-  const b = num(state);
-  if (flag !== 0) return 'rgb(' + r + ',' + g + ',' + b + ')';
-  const a = num(state);
-  return 'rgba(' + r + ',' + g + ',' + b + ',' + a + ')';
+  return colourOf(() => num(state));
 }
 
 function contextOf(canvas: HTMLCanvasElement): Context {
