@@ -24,7 +24,10 @@ export function readDataUrlsFlagFrom(read: (() => boolean | undefined) | undefin
 function probe(): boolean {
   try {
     if (typeof document === 'undefined') return false;
+    // One pixel: the probe asks whether PNG export works, and encodes no picture to find out.
     const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
     return canvas.toDataURL('image/png').indexOf('data:image/png') === 0;
   } catch {
     return false;

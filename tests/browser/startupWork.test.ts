@@ -167,6 +167,21 @@ describe('the start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('finds that the browser exports PNG data addresses, from its one-pixel probe', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    const supported = await page.evaluate(
+      () => (window as unknown as { Host: { dataUrlsSupported: unknown } }).Host.dataUrlsSupported,
+    );
+    expect(supported).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('renders the side menu list when the menu first opens, complete for a menu opened at once', async () => {
     const { page, pageErrors } = await browser.open('index.html', {
       deviceScaleFactor: 2,
