@@ -1,10 +1,17 @@
 /**
- * Texture and canvas lifetimes of the game page across resize storms: what was made for an old
- * screen size is let go when it is replaced, so the counts come back to their level.
+ * Texture and canvas lifetimes of the game page across resize storms and dialogs: what was made
+ * for an old screen size, or for a dialog that is gone, is let go, so the counts come back to
+ * their level.
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, useBrowserSession } from './support/browser';
+import {
+  openPage,
+  useBrowserSession,
+  waitForDialogSettled,
+  waitForTicks,
+  type OpenedPage,
+} from './support/browser';
 
 const browser = useBrowserSession();
 
@@ -34,6 +41,14 @@ const TRACK_CANVASES = `
 interface TrackedWindow {
   __resources: { canvases(): number; heldCanvases(): number; frames(): number };
   XS: { renderer: { texture: { managedTextures: ReadonlyArray<object | null> } } };
+  Modal: {
+    isShowing: boolean;
+    show(content: unknown): void;
+    hide(): void;
+    GameEndModal: new (config: object) => {
+      addMiddleButton(text: string, sub: string, cb: () => void): unknown;
+    };
+  };
 }
 
 async function afterFrames(page: Page, count: number): Promise<void> {
@@ -64,6 +79,18 @@ async function counts(page: Page): Promise<{ textures: number; canvases: number;
   });
 }
 
+async function openGame(): Promise<OpenedPage> {
+  const opened = await openPage(browser.session, 'index.html', { initScript: TRACK_CANVASES });
+  await opened.page.waitForFunction(
+    () =>
+      (window as unknown as { XS?: { initComplete?: boolean } }).XS?.initComplete &&
+      !document.getElementById('preloader'),
+    null,
+    { timeout: 60000 },
+  );
+  return opened;
+}
+
 async function storm(page: Page): Promise<void> {
   for (let i = 0; i < 30; i++) {
     await page.setViewportSize(i % 2 ? { width: 360, height: 640 } : { width: 400 + i * 3, height: 700 });
@@ -73,16 +100,7 @@ async function storm(page: Page): Promise<void> {
 
 describe('resize storms on the game page', () => {
   it('leave the renderer textures and the canvases at their level', async () => {
-    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
-      initScript: TRACK_CANVASES,
-    });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { XS?: { initComplete?: boolean } }).XS?.initComplete &&
-        !document.getElementById('preloader'),
-      null,
-      { timeout: 60000 },
-    );
+    const { page, context, pageErrors } = await openGame();
     const start = await counts(page);
     await storm(page);
     const first = await counts(page);
@@ -102,6 +120,36 @@ describe('resize storms on the game page', () => {
     // (The pool itself grows to the most that a resize holds at once, in whichever storm that
     // happens first, so the total of live canvases is not a measure of a leak.)
     expect(Math.max(first.textures, second.textures, third.textures)).toBeLessThanOrEqual(start.textures + 2);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a dialog shown and closed on the game page', () => {
+  it('leaves the renderer textures at their level, its texts included', async () => {
+    const { page, context, pageErrors } = await openGame();
+    const start = await counts(page);
+    // More texts than any earlier screen let go of, so that some are drawn afresh for it.
+    await page.evaluate(() => {
+      const w = window as unknown as TrackedWindow;
+      const content = new w.Modal.GameEndModal({
+        headline: 'Texts of a dialog',
+        lead: 'each drawn for it',
+        mainActionText: 'Close',
+        disableMetaButton: true,
+      });
+      for (let i = 1; i <= 4; i++) content.addMiddleButton(`Button ${i}`, `Line under ${i}`, () => undefined);
+      w.Modal.show(content);
+    });
+    await waitForDialogSettled(page);
+    const shown = await counts(page);
+    await page.evaluate(() => (window as unknown as TrackedWindow).Modal.hide());
+    await page.waitForFunction(() => !(window as unknown as TrackedWindow).Modal.isShowing);
+    await waitForTicks(page, 2);
+    const closed = await counts(page);
+    console.log('textures before, with and after the dialog', start, shown, closed);
+    expect(shown.textures).toBeGreaterThan(start.textures + 4);
+    expect(closed.textures).toBeLessThanOrEqual(start.textures);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

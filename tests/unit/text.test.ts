@@ -91,6 +91,21 @@ describe('shared text nodes', () => {
     expect(object.text).toBe(' ');
   });
 
+  it('takes the picture of an object off the GPU when the object goes to the pool, not before', () => {
+    const unloaded: string[] = [];
+    const a = new Text2('kept', { size: 10 });
+    const b = new Text2('kept', { size: 10 });
+    a.ratio = 1;
+    b.ratio = 1;
+    const object = shown(a);
+    object.texture.source.on('unload', () => unloaded.push(object.text));
+    a.destroy();
+    expect(unloaded).toEqual([]); // b still shows it
+    b.destroy();
+    expect(cachedFontObjects).toEqual([object]);
+    expect(unloaded).toEqual(['kept']);
+  });
+
   it('writes the default weight, size and fill into the caller’s record', () => {
     const config: Record<string, unknown> = { font: 'Arial' };
     new Text2('x', config);

@@ -1,7 +1,8 @@
 /**
  * The shared text nodes: every text showing the same text in the same style at the same ratio
  * uses one rendered node, counted by its users. Objects of nodes nobody shows wait in the free
- * pool for reuse; the pool never shrinks.
+ * pool for reuse, their pictures off the GPU meanwhile (drawn and uploaded again when reused);
+ * the pool never shrinks.
  */
 import type { TextObject } from './textObject';
 
@@ -21,5 +22,6 @@ export function releaseNode(key: string, node: TextNode): void {
   node.count -= 1;
   if (node.count > 0) return;
   cachedFontObjects.push(node.text);
+  node.text.texture.source.unload();
   if (cached_texts.get(key) === node) cached_texts.delete(key);
 }
