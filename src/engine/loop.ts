@@ -61,16 +61,11 @@ export class MainLoop {
     const engine = this.engine;
     engine.emit('animate');
     if (current - this.before > JUMP_LIMIT_MS) this.before = current;
-    if (current - this.before > rate) {
-      this.before += rate;
+    if (this.tickDue(current, rate)) {
       engine.emit('tick');
-      if (current - this.before > catchUpRate) {
-        this.before += rate;
+      if (this.tickDue(current, catchUpRate)) {
         engine.emit('tick');
-        while (current - this.before > forceCatchUpRate) {
-          this.before += rate;
-          engine.emit('tick');
-        }
+        while (this.tickDue(current, forceCatchUpRate)) engine.emit('tick');
       }
     }
     if (engine.dirty || renderFlags.dirty || renderFlags.dirtyOnce || Tween.activeTweensCount() !== 0) {
@@ -78,6 +73,20 @@ export class MainLoop {
       renderFlags.dirtyOnce = false;
       this.draw();
     }
+  }
+
+  /**
+   * Whether more than `backlog` ms lie between the ticks run and `current`; if so, one more tick
+   * is counted. Apart from the frame, which runs a few times a second and may stay unoptimised
+   * (where each sum of fractional numbers is a new heap number), so that a catch-up of many
+   * ticks does its time sums in code compiled for them.
+   */
+  private tickDue(current: number, backlog: number): boolean {
+    if (current - this.before > backlog) {
+      this.before += rate;
+      return true;
+    }
+    return false;
   }
 
   /** A failure that repeats every frame is reported once, not sixty times a second. */
