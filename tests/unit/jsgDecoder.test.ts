@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoordinateReader, decodeCoordinates, emptyCoordinates } from '../../src/engine/jsg/coordinateReader';
+import { CoordinateReader } from '../../src/engine/jsg/coordinateReader';
 import { drawJSGIntoCanvas, getJSGImageWrapper } from '../../src/engine/jsg';
 import {
   setCanvasFactory,
@@ -76,46 +76,6 @@ describe('coordinate numbers', () => {
     ['a symbol outside the alphabet', 'A A'],
   ])('fails clearly on %s', (_name, text) => {
     expect(() => read(text)).toThrow(/coordinate/);
-  });
-});
-
-describe('decoding a whole coordinate text', () => {
-  const every = "_~%'" + '(B)A}}' + 'AAA;;;BAA' + '@AAAA@;;;;' + encodeNumber(0.35) + encodeNumber(-1234.56);
-  const everyNumber = [
-    0, 1, 149932, -149932, 1, 88, 1143, -2026, 2026.23, -2025.99, -149932, 149933.75, 0.35, -1234.56,
-  ];
-  it.each([
-    ['every form', every, 0, everyNumber, 'coordinates end at 35'],
-    ['from a later position', every, 4, everyNumber.slice(4), 'coordinates end at 35'],
-    ['an empty text', '', 0, [], 'coordinates end at 0'],
-    ['a short form cut short', '_~AA', 0, [0, 1], 'coordinates end at 4'],
-    ['a long form cut short', '_@AAA', 0, [0], 'coordinates end at 5'],
-    ['a marker at the end', '~(', 0, [1], 'coordinates end at 2'],
-    ['a marker before a symbol outside the alphabet', '(B( ', 0, [1], 'bad whole-number symbol at 3'],
-    ['a symbol outside the alphabet in a short form', '_A A~', 0, [0], 'bad coordinate digit " " at 2'],
-    ['a character beyond ASCII', '~A\u00e9A_', 0, [1], 'bad coordinate digit "\u00e9" at 2'],
-    ['the long-form symbol as a digit', 'A@A_', 0, [], 'bad coordinate digit "@" at 1'],
-  ])('reads %s, then keeps the failure that stops it', (_name, text, from, numbers, failure) => {
-    const decoded = emptyCoordinates();
-    decodeCoordinates(text, from, decoded);
-    expect(Array.from(decoded.values.subarray(0, decoded.count))).toEqual(numbers);
-    expect(decoded.failure.message).toBe(failure);
-    // One by one, the reader reads the same and fails the same way.
-    const reader = new CoordinateReader(text);
-    reader.position = from;
-    expect(numbers.map(() => reader.readNumber())).toEqual(numbers);
-    expect(() => reader.readNumber()).toThrow(failure);
-  });
-
-  it('reuses its array for a shorter text and grows it for a longer one', () => {
-    const decoded = emptyCoordinates();
-    const long = '~'.repeat(1000);
-    decodeCoordinates(long, 0, decoded);
-    const grown = decoded.values;
-    expect(decoded.count).toBe(1000);
-    decodeCoordinates('_~', 0, decoded);
-    expect(decoded.values).toBe(grown);
-    expect(Array.from(decoded.values.subarray(0, decoded.count))).toEqual([0, 1]);
   });
 });
 

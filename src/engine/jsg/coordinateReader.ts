@@ -1,7 +1,7 @@
 /**
- * Reads the numbers and colours of a JSG coordinate text: one after another (`CoordinateReader`),
- * or all at once into an array (`decodeCoordinates`), which is what drawing uses. Symbols are read
- * as character codes through one lookup table.
+ * Reads the numbers and colours of a JSG coordinate text, one after another. Symbols are read as
+ * character codes through one lookup table: every rasterisation reads all of a picture's numbers
+ * again, so this is the decoder's hot loop.
  */
 import {
   ALPHABET,
@@ -19,16 +19,9 @@ import {
   ZERO,
 } from './alphabet';
 
-/**
- * Alphabet value, and digit value (−1 for symbols that are not digits), by any character code, so
- * that reading looks a code up without a range test.
- */
-const SYMBOL_OF_ANY_CODE = new Int8Array(65536).fill(-1);
-const DIGIT_OF_ANY_CODE = new Int8Array(65536).fill(-1);
-for (let i = 0; i < ALPHABET.length; i++) {
-  SYMBOL_OF_ANY_CODE[ALPHABET.charCodeAt(i)] = i;
-  if (i < DIGIT_BASE) DIGIT_OF_ANY_CODE[ALPHABET.charCodeAt(i)] = i;
-}
+/** Alphabet value by character code; −1 for every code outside the alphabet. */
+const VALUE_OF_CODE = new Int8Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) VALUE_OF_CODE[ALPHABET.charCodeAt(i)] = i;
 
 const ZERO_CODE = ZERO.charCodeAt(0);
 const ONE_CODE = ONE.charCodeAt(0);
@@ -36,18 +29,8 @@ const PLUS_MAX_CODE = PLUS_MAX.charCodeAt(0);
 const MINUS_MAX_CODE = MINUS_MAX.charCodeAt(0);
 const LONG_FORM_CODE = LONG_FORM.charCodeAt(0);
 
-/** A flag then r, g, b (flag not 0) or r, g, b, a (flag 0), taken in turn from `next`. */
-export function colourOf(next: () => number): string {
-  const flag = next();
-  const r = next();
-  const g = next();
-  const b = next();
-  if (flag !== 0) return 'rgb(' + r + ',' + g + ',' + b + ')';
-  return 'rgba(' + r + ',' + g + ',' + b + ',' + next() + ')';
-}
-
-function endAt(index: number): Error {
-  return new Error('coordinates end at ' + index);
+function valueOfCode(code: number): number {
+  return code < 128 ? VALUE_OF_CODE[code]! : -1;
 }
 
 export class CoordinateReader {
@@ -55,87 +38,55 @@ export class CoordinateReader {
 
   constructor(readonly text: string) {}
 
-  readNumber(): number {
-    const text = this.text;
-    const at = this.position;
-    if (at >= text.length) throw endAt(at);
-    const code = text.charCodeAt(at);
-    let value: number;
-    let size = 1;
-    if (code === ZERO_CODE) value = 0;
-    else if (code === ONE_CODE) value = 1;
-    else if (code === PLUS_MAX_CODE) value = MAX_CONSTANT;
-    else if (code === MINUS_MAX_CODE) value = -MAX_CONSTANT;
-    else if (code === LONG_FORM_CODE) {
-      // Subtracting before dividing keeps whole hundredths exact (0.35 stays 0.35).
-      value = (this.digits(at + 1, 4) - LONG_OFFSET * 100) / 100;
-      size = 5;
-    } else {
-      const symbol = SYMBOL_OF_ANY_CODE[code]!;
-      if (symbol >= MARKER_OFFSET && symbol < MARKER_OFFSET + MARKER_COUNT) {
-        if (at + 1 >= text.length) throw endAt(at + 1);
-        const next = SYMBOL_OF_ANY_CODE[text.charCodeAt(at + 1)]!;
-        if (next < 0) throw new Error('bad whole-number symbol at ' + (at + 1));
-        value = (symbol - MARKER_OFFSET) * ALPHABET_SIZE + next;
-        size = 2;
-      } else {
-        value = (this.digits(at, 3) - SHORT_OFFSET * 100) / 100;
-        size = 3;
-      }
-    }
-    this.position = at + size;
+  private codeAt(index: number): number {
+    if (index >= this.text.length) throw new Error('coordinates end at ' + index);
+    return this.text.charCodeAt(index);
+  }
+
+  private digitAt(index: number): number {
+    const value = valueOfCode(this.codeAt(index));
+    if (value < 0 || value >= DIGIT_BASE)
+      throw new Error('bad coordinate digit "' + this.text[index] + '" at ' + index);
     return value;
   }
 
-  /** The whole number of `count` digits from `from` on, the last digit the most significant. */
-  private digits(from: number, count: number): number {
-    const text = this.text;
+  readNumber(): number {
+    const at = this.position;
+    const code = this.codeAt(at);
+    if (code === ZERO_CODE) return this.advance(1, 0);
+    if (code === ONE_CODE) return this.advance(1, 1);
+    if (code === PLUS_MAX_CODE) return this.advance(1, MAX_CONSTANT);
+    if (code === MINUS_MAX_CODE) return this.advance(1, -MAX_CONSTANT);
+    if (code === LONG_FORM_CODE) {
+      let whole = 0;
+      for (let i = 4; i >= 1; i--) whole = whole * DIGIT_BASE + this.digitAt(at + i);
+      // Subtracting before dividing keeps whole hundredths exact (0.35 stays 0.35).
+      return this.advance(5, (whole - LONG_OFFSET * 100) / 100);
+    }
+    const value = valueOfCode(code);
+    if (value >= MARKER_OFFSET && value < MARKER_OFFSET + MARKER_COUNT) {
+      const next = valueOfCode(this.codeAt(at + 1));
+      if (next < 0 || next >= ALPHABET_SIZE) throw new Error('bad whole-number symbol at ' + (at + 1));
+      return this.advance(2, (value - MARKER_OFFSET) * ALPHABET_SIZE + next);
+    }
     let whole = 0;
-    for (let i = from + count - 1; i >= from; i--) {
-      if (i >= text.length) throw endAt(i);
-      const digit = DIGIT_OF_ANY_CODE[text.charCodeAt(i)]!;
-      if (digit < 0) throw new Error('bad coordinate digit "' + text[i] + '" at ' + i);
-      whole = whole * DIGIT_BASE + digit;
-    }
-    return whole;
+    for (let i = 2; i >= 0; i--) whole = whole * DIGIT_BASE + this.digitAt(at + i);
+    return this.advance(3, (whole - SHORT_OFFSET * 100) / 100);
   }
 
-  /** A colour (see `colourOf`). */
+  /** A flag then r, g, b (flag not 0) or r, g, b, a (flag 0). */
   readColour(): string {
-    return colourOf(() => this.readNumber());
+    const flag = this.readNumber();
+    const r = this.readNumber();
+    const g = this.readNumber();
+    const b = this.readNumber();
+    if (flag !== 0) return 'rgb(' + r + ',' + g + ',' + b + ')';
+    const a = this.readNumber();
+    return 'rgba(' + r + ',' + g + ',' + b + ',' + a + ')';
   }
-}
 
-/** A coordinate text decoded into numbers, and what reading one number more raises. */
-export interface DecodedCoordinates {
-  values: Float64Array;
-  count: number;
-  failure: Error;
-}
-
-export function emptyCoordinates(): DecodedCoordinates {
-  return { values: new Float64Array(64), count: 0, failure: new Error('coordinates not decoded') };
-}
-
-/**
- * Decodes every number of the text from character `from` on into `into`, reusing its array, and
- * keeps the failure that stops the reading (the text's end, or a bad symbol).
- */
-export function decodeCoordinates(text: string, from: number, into: DecodedCoordinates): void {
-  if (into.values.length < text.length - from) {
-    into.values = new Float64Array(Math.max(text.length - from, into.values.length * 2));
+  private advance(count: number, value: number): number {
+    this.position += count;
+    return value;
   }
-  const reader = new CoordinateReader(text);
-  reader.position = from;
-  let count = 0;
-  for (;;) {
-    try {
-      into.values[count] = reader.readNumber();
-    } catch (failure) {
-      into.failure = failure instanceof Error ? failure : new Error(String(failure));
-      break;
-    }
-    count += 1;
-  }
-  into.count = count;
 }

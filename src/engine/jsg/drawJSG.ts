@@ -1,16 +1,10 @@
 /**
- * Rasterises a JSG picture into a canvas: decodes the coordinate text's numbers, then runs the
- * command text against the drawing context, each command taking its numbers in turn.
+ * Rasterises a JSG picture into a canvas: runs the command text against the drawing context,
+ * reading each command's numbers from the coordinate text.
  */
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
 import { reportError, failureMessage } from '../../page/errorHandler';
-import {
-  colourOf,
-  CoordinateReader,
-  decodeCoordinates,
-  emptyCoordinates,
-  type DecodedCoordinates,
-} from './coordinateReader';
+import { CoordinateReader } from './coordinateReader';
 
 /** What drawing needs of a JSG picture. */
 export interface JSGSource {
@@ -27,22 +21,6 @@ interface DrawState {
   stack: PoolCanvas[];
   context: Context;
   gradient: CanvasGradient | undefined;
-  numbers: DecodedCoordinates;
-  /** Index of the next number a command takes. */
-  next: number;
-}
-
-/** The numbers of the picture being drawn, in one array reused from picture to picture. */
-const sharedNumbers = emptyCoordinates();
-let sharedNumbersInUse = false;
-
-function num(state: DrawState): number {
-  if (state.next >= state.numbers.count) throw state.numbers.failure;
-  return state.numbers.values[state.next++]!;
-}
-
-function readColour(state: DrawState): string {
-  return colourOf(() => num(state));
 }
 
 function contextOf(canvas: HTMLCanvasElement): Context {
@@ -64,24 +42,12 @@ export function drawJSGIntoCanvas(canvas: HTMLCanvasElement, source: JSGSource, 
   canvas.height = Math.ceil(source.height * scale);
   const base = contextOf(canvas);
   base.scale(scale, scale);
+  const state: DrawState = { stack: [canvas as PoolCanvas], context: base, gradient: undefined };
   const { actions, reader } = source;
-  // A draw inside a draw (none in this game) decodes into numbers of its own.
-  const numbers = sharedNumbersInUse ? emptyCoordinates() : sharedNumbers;
-  const ownsShared = numbers === sharedNumbers;
-  sharedNumbersInUse = true;
-  // The first two numbers are the picture's size.
-  const state: DrawState = {
-    stack: [canvas as PoolCanvas],
-    context: base,
-    gradient: undefined,
-    numbers,
-    next: 2,
-  };
   try {
-    decodeCoordinates(reader.text, 0, numbers);
     for (let i = 0; i < actions.length; i++) {
       try {
-        runCommand(actions[i], state);
+        runCommand(actions[i], reader, state);
       } catch (failure) {
         reportError(
           'Draw failure in > ' + source.path + ' ' + failureMessage(failure),
@@ -95,16 +61,17 @@ export function drawJSGIntoCanvas(canvas: HTMLCanvasElement, source: JSGSource, 
   } finally {
     // Pattern canvases a picture left open go back to the pool.
     while (state.stack.length > 1) releaseCanvas(state.stack.pop()!);
-    if (ownsShared) sharedNumbersInUse = false;
+    rewind(reader);
   }
 }
 
-function runCommand(symbol: string, state: DrawState): void {
+function runCommand(symbol: string, reader: CoordinateReader, state: DrawState): void {
   const ctx = state.context;
+  const num = () => reader.readNumber();
   switch (symbol) {
     case '4': {
-      const w = num(state);
-      const h = num(state);
+      const w = num();
+      const h = num();
       const layer = getNewCanvasObject();
       layer.width = w;
       layer.height = h;
@@ -126,26 +93,26 @@ function runCommand(symbol: string, state: DrawState): void {
       return;
     }
     case 't': {
-      const x0 = num(state);
-      const y0 = num(state);
-      const x1 = num(state);
-      const y1 = num(state);
+      const x0 = num();
+      const y0 = num();
+      const x1 = num();
+      const y1 = num();
       state.gradient = ctx.createLinearGradient(x0, y0, x1, y1);
       return;
     }
     case 'D': {
-      const x0 = num(state);
-      const y0 = num(state);
-      const r0 = num(state);
-      const x1 = num(state);
-      const y1 = num(state);
-      const r1 = num(state);
+      const x0 = num();
+      const y0 = num();
+      const r0 = num();
+      const x1 = num();
+      const y1 = num();
+      const r1 = num();
       state.gradient = ctx.createRadialGradient(x0, y0, r0, x1, y1, r1);
       return;
     }
     case '8': {
-      const offset = num(state);
-      const colour = readColour(state);
+      const offset = num();
+      const colour = reader.readColour();
       if (!state.gradient) throw new Error('colour stop without a gradient');
       state.gradient.addColorStop(offset, colour);
       return;
@@ -159,10 +126,10 @@ function runCommand(symbol: string, state: DrawState): void {
       ctx.strokeStyle = state.gradient;
       return;
     case '6':
-      ctx.fillStyle = readColour(state);
+      ctx.fillStyle = reader.readColour();
       return;
     case 'p':
-      ctx.strokeStyle = readColour(state);
+      ctx.strokeStyle = reader.readColour();
       return;
     case 'f':
       ctx.save();
@@ -177,38 +144,38 @@ function runCommand(symbol: string, state: DrawState): void {
       ctx.closePath();
       return;
     case 'm': {
-      const x = num(state);
-      ctx.moveTo(x, num(state));
+      const x = num();
+      ctx.moveTo(x, num());
       return;
     }
     case 'l': {
-      const x = num(state);
-      ctx.lineTo(x, num(state));
+      const x = num();
+      ctx.lineTo(x, num());
       return;
     }
     case '5': {
-      const cx = num(state);
-      const cy = num(state);
-      const x = num(state);
-      ctx.quadraticCurveTo(cx, cy, x, num(state));
+      const cx = num();
+      const cy = num();
+      const x = num();
+      ctx.quadraticCurveTo(cx, cy, x, num());
       return;
     }
     case '/': {
-      const c1x = num(state);
-      const c1y = num(state);
-      const c2x = num(state);
-      const c2y = num(state);
-      const x = num(state);
-      ctx.bezierCurveTo(c1x, c1y, c2x, c2y, x, num(state));
+      const c1x = num();
+      const c1y = num();
+      const c2x = num();
+      const c2y = num();
+      const x = num();
+      ctx.bezierCurveTo(c1x, c1y, c2x, c2y, x, num());
       return;
     }
     case '2': {
-      const x = num(state);
-      const y = num(state);
-      const radius = num(state);
-      const start = num(state);
-      const end = num(state);
-      ctx.arc(x, y, radius, start, end, num(state) === 1);
+      const x = num();
+      const y = num();
+      const radius = num();
+      const start = num();
+      const end = num();
+      ctx.arc(x, y, radius, start, end, num() === 1);
       return;
     }
     case 'o':
@@ -221,7 +188,7 @@ function runCommand(symbol: string, state: DrawState): void {
       ctx.clip();
       return;
     case 'E':
-      ctx.lineWidth = num(state);
+      ctx.lineWidth = num();
       return;
     case 'w':
       ctx.lineCap = 'butt';
@@ -230,32 +197,32 @@ function runCommand(symbol: string, state: DrawState): void {
       ctx.lineJoin = 'miter';
       return;
     case '9':
-      ctx.miterLimit = num(state);
+      ctx.miterLimit = num();
       return;
     case 'A': {
-      const a = num(state);
-      const b = num(state);
-      const c = num(state);
-      const d = num(state);
-      const e = num(state);
-      ctx.transform(a, b, c, d, e, num(state));
+      const a = num();
+      const b = num();
+      const c = num();
+      const d = num();
+      const e = num();
+      ctx.transform(a, b, c, d, e, num());
       return;
     }
     case 'u': {
-      const x = num(state);
-      ctx.translate(x, num(state));
+      const x = num();
+      ctx.translate(x, num());
       return;
     }
     case 'V': {
-      const x = num(state);
-      ctx.scale(x, num(state));
+      const x = num();
+      ctx.scale(x, num());
       return;
     }
     case '0':
-      ctx.rotate(num(state));
+      ctx.rotate(num());
       return;
     case 'K':
-      ctx.globalAlpha = num(state);
+      ctx.globalAlpha = num();
       return;
     default:
       console.error('unhandled', symbol);
