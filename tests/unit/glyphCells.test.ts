@@ -101,8 +101,33 @@ describe('glyph cells', () => {
     const parent = parentAt(1);
     const sheet = parent.addChild(glyph());
     sheet.frame = 1;
+    sheet.frame = 2;
     expect(copiesInto(sheet.texture).map((args) => args[0])).toEqual([...sheet.images]);
     expect([sheet.texture.frame.width, sheet.texture.frame.height]).toEqual([10, 10]);
+  });
+
+  it('draws a cell when a glyph first shows it, once, and has the renderer upload the texture again', () => {
+    const parent = parentAt(0.5);
+    const sheet = parent.addChild(glyph());
+    const source = sheet.texture.source;
+    let uploads = 0;
+    source.on('update', () => (uploads += 1));
+    const drawn = () => copiesInto(sheet.texture).map((args) => args.slice(1).join(','));
+    const firstPlace = drawn();
+    expect(firstPlace).toHaveLength(1);
+
+    sheet.frame = 2;
+    expect(drawn()).toHaveLength(2);
+    expect(uploads).toBe(1);
+    const third = sheet.texture.frame.clone();
+
+    // Shown again: no new drawing, no new upload, the same place.
+    sheet.frame = 0;
+    sheet.frame = 2;
+    expect(drawn()).toHaveLength(2);
+    expect(uploads).toBe(1);
+    expect(sheet.texture.frame).toEqual(third);
+    expect(sheet.texture.source).toBe(source);
   });
 
   it('live while a glyph shows them: a quick re-add keeps them, the last one gone frees them', () => {

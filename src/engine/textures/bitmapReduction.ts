@@ -13,6 +13,11 @@ function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   return ctx;
 }
 
+/** The width (or height) of `reduceBitmap`'s result for a side of `size` at the ratio. */
+export function reducedSide(size: number, ratio: number): number {
+  return Math.round(size * ratio) + 4;
+}
+
 export function reduceBitmap(picture: Drawable, width: number, height: number, ratio: number): PoolCanvas {
   let offset = 2;
   const steps: PoolCanvas[] = [];
@@ -41,8 +46,8 @@ export function reduceBitmap(picture: Drawable, width: number, height: number, r
   const last = step(picture, width, height, ratio);
   const shift = Math.round(offset) - 2;
   const result = getNewCanvasObject();
-  result.width = Math.round(width * ratio) + 4;
-  result.height = Math.round(height * ratio) + 4;
+  result.width = reducedSide(width, ratio);
+  result.height = reducedSide(height, ratio);
   context(result).drawImage(last, -shift, -shift);
   // Intermediate steps go back to the pool too: nobody else holds them.
   for (const canvas of steps) releaseCanvas(canvas);

@@ -1,14 +1,15 @@
 /**
- * The cells of one font picture at one ratio, drawn once into one texture that every glyph of
- * the font at that ratio shows a frame of. A counter meeting a digit for the first time then
- * needs no texture of its own, so the texture count does not depend on the digits shown, and a
- * frame change is a lookup. Each cell is reduced exactly as a sprite's own frame would be and
- * copied unscaled, so the glyphs' pixels are the same.
+ * The cells of one font picture at one ratio, in one texture that every glyph of the font at that
+ * ratio shows a frame of. A counter meeting a digit for the first time then needs no texture of
+ * its own, so the texture count does not depend on the digits shown. Each cell has its place from
+ * the start and is drawn there when a glyph first shows it (the start-up shows one or two of
+ * them); a frame change to a cell already drawn is a lookup. Each cell is reduced exactly as a
+ * sprite's own frame would be and copied unscaled, so the glyphs' pixels are the same.
  */
 import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import { platform } from '../../platform';
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
-import { reduceBitmap } from '../../engine/textures/bitmapReduction';
+import { reduceBitmap, reducedSide } from '../../engine/textures/bitmapReduction';
 import { isCanvas, type Picture } from '../../engine/textures/picture';
 
 /** Transparent pixels between cells, so that a scaled glyph never samples its neighbour. */
@@ -28,41 +29,55 @@ function cellAt(frame: Cell, ratio: number): { cell: Cell; pooled: boolean } {
   return { cell: reduceBitmap(frame, frame.width, frame.height, ratio), pooled: true };
 }
 
+/** The size `cellAt` gives, without drawing. */
+function cellSide(side: number, ratio: number): number {
+  return ratio === 1 ? side : reducedSide(side, ratio);
+}
+
 export class GlyphCells {
   /** Glyph sprites showing these cells now. */
   users = 0;
   private readonly textures = new Map<Picture, Texture>();
   private readonly atlas: PoolCanvas;
   private readonly source: CanvasSource;
+  private readonly slotWidth: number;
+  private readonly slotHeight: number;
+  private readonly columns: number;
 
   constructor(
-    frames: readonly Cell[],
+    private readonly frames: readonly Cell[],
     readonly ratio: number,
   ) {
-    const cells = frames.map((frame) => cellAt(frame, ratio));
-    const slotWidth = Math.max(...cells.map(({ cell }) => cell.width)) + GAP;
-    const slotHeight = Math.max(...cells.map(({ cell }) => cell.height)) + GAP;
-    const columns = Math.ceil(Math.sqrt(cells.length));
-    const rows = Math.ceil(cells.length / columns);
+    this.slotWidth = Math.max(...frames.map((frame) => cellSide(frame.width, ratio))) + GAP;
+    this.slotHeight = Math.max(...frames.map((frame) => cellSide(frame.height, ratio))) + GAP;
+    this.columns = Math.ceil(Math.sqrt(frames.length));
+    const rows = Math.ceil(frames.length / this.columns);
     this.atlas = getNewCanvasObject();
-    this.atlas.width = columns * slotWidth;
-    this.atlas.height = rows * slotHeight;
-    const ctx = context(this.atlas);
-    ctx.clearRect(0, 0, this.atlas.width, this.atlas.height);
+    this.atlas.width = this.columns * this.slotWidth;
+    this.atlas.height = rows * this.slotHeight;
+    context(this.atlas).clearRect(0, 0, this.atlas.width, this.atlas.height);
     this.source = new CanvasSource({ resource: this.atlas, autoGarbageCollect: false });
-    cells.forEach(({ cell, pooled }, i) => {
-      const x = (i % columns) * slotWidth;
-      const y = Math.floor(i / columns) * slotHeight;
-      ctx.drawImage(cell, x, y);
-      const frame = new Rectangle(x, y, cell.width, cell.height);
-      this.textures.set(frames[i], new Texture({ source: this.source, frame }));
-      if (pooled) releaseCanvas(cell);
-    });
   }
 
   /** The texture of one of the frames, or undefined for a picture that is not one of them. */
   textureOf(frame: Picture): Texture | undefined {
-    return this.textures.get(frame);
+    const known = this.textures.get(frame);
+    if (known) return known;
+    const index = this.frames.indexOf(frame as Cell);
+    return index < 0 ? undefined : this.drawCell(index);
+  }
+
+  private drawCell(index: number): Texture {
+    const { cell, pooled } = cellAt(this.frames[index], this.ratio);
+    const x = (index % this.columns) * this.slotWidth;
+    const y = Math.floor(index / this.columns) * this.slotHeight;
+    context(this.atlas).drawImage(cell, x, y);
+    const texture = new Texture({ source: this.source, frame: new Rectangle(x, y, cell.width, cell.height) });
+    this.textures.set(this.frames[index], texture);
+    if (pooled) releaseCanvas(cell);
+    // The renderer uploads the atlas again with the new cell in it.
+    this.source.update();
+    return texture;
   }
 
   get destroyed(): boolean {
