@@ -6,7 +6,8 @@ import { DrawCounter, drawingContextOf } from './drawCounter';
 import { XS } from './xs';
 import { ENG_GRP_NAME } from './freeze';
 import { Timeout } from './timers';
-import { Tween, setTweenAnimateSource } from './tweens';
+import { ObservablePoint } from 'pixi.js';
+import { Tween, setTweenAnimateSource, setTweenPointClass } from './tweens';
 import { MainLoop } from './loop';
 import { renderFlags } from './renderFlags';
 import { screen, assetPaths } from './screen';
@@ -117,6 +118,7 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   XS.on('tick', () => Timeout.tick(), false, ENG_GRP_NAME);
   XS.on('tick', () => Tween.tick(), false, ENG_GRP_NAME);
   setTweenAnimateSource(XS);
+  setTweenPointClass(ObservablePoint);
 
   XS.embed = embed;
   XS.fetch = fetch;

@@ -20,6 +20,7 @@ import {
   peekHandlerId,
   takeHandlerId,
 } from './freeze';
+import type { ObservablePoint } from 'pixi.js';
 import { renderFlags } from './renderFlags';
 import type { TypedEmitter } from './events';
 import type { EngineEvents } from './engineEvents';
@@ -109,6 +110,22 @@ export function setTweenAnimateSource(source: AnimateSource): void {
   source.on('animate', runCompletionCallbacks, false, ENG_GRP_NAME);
 }
 
+/**
+ * The renderer's point class (a scale, a position), whose x and y a step writes straight into
+ * the point. Set when the engine is built; until then every target is written through its setters.
+ */
+let pointPrototype: object | undefined;
+
+export function setTweenPointClass(point: typeof ObservablePoint): void {
+  pointPrototype = point.prototype;
+}
+
+function pointOf(target: object): ObservablePoint | undefined {
+  // Exactly the renderer's class: a subclass may have setters of its own.
+  if (pointPrototype === undefined || Object.getPrototypeOf(target) !== pointPrototype) return undefined;
+  return target as ObservablePoint;
+}
+
 function endOf(end: EndValue): number {
   return typeof end === 'function' ? end() : end;
 }
@@ -178,6 +195,8 @@ export class Tween implements FreezeMember {
   private readonly propStarts: number[] = [];
   private readonly propEnds: EndValue[] = [];
   private readonly propWrites: WriteKind[] = [];
+  /** The target when it is a renderer point (a scale, a position): its x and y are written out. */
+  private readonly point: ObservablePoint | undefined;
   readonly method: Easing;
   private readonly easingKind: EasingKind;
   readonly length: number;
@@ -205,6 +224,7 @@ export class Tween implements FreezeMember {
     this.method = easing ?? Tween.easeout;
     this.easingKind = easingKindOf(this.method);
     this.target = target as TweenTarget;
+    this.point = pointOf(target);
     for (const name in properties) {
       if (!Object.prototype.hasOwnProperty.call(properties, name)) continue;
       this.propNames.push(name);
@@ -344,11 +364,34 @@ export class Tween implements FreezeMember {
         share = Math.sin(fraction * Math.PI);
         break;
     }
+    const point = tween.point;
     for (let i = 0; i < names.length; i++) {
       const start = starts[i];
       const end = endOf(ends[i]);
-      const value =
-        kind === EasingKind.Other ? tween.method(start, end, fraction) : start + (end - start) * share;
+      // An easing of the caller's returns its number through a call, boxed: written as it comes.
+      // Kept apart from the built-in easings' sums, which would otherwise be boxed to meet it.
+      if (kind === EasingKind.Other) {
+        target[names[i]] = tween.method(start, end, fraction);
+        continue;
+      }
+      const value = start + (end - start) * share;
+      // A point's setter written out (the same test, field and notice; the observer is private
+      // in the renderer's typings): the store through the setter, shared with every other kind
+      // of target, would hand it the number boxed.
+      if (point !== undefined && writes[i] === WriteKind.X) {
+        if (point._x !== value) {
+          point._x = value;
+          point['_observer']._onUpdate(point);
+        }
+        continue;
+      }
+      if (point !== undefined && writes[i] === WriteKind.Y) {
+        if (point._y !== value) {
+          point._y = value;
+          point['_observer']._onUpdate(point);
+        }
+        continue;
+      }
       switch (writes[i]) {
         case WriteKind.X:
           target.x = value;

@@ -1,0 +1,118 @@
+// @vitest-environment happy-dom
+// A tween writes a renderer point (a scale, a position) itself instead of going through the
+// point's setters: the point, its owner's change flags and what the owner's render group is told
+// must be exactly what the setters leave, step by step.
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Container, ObservablePoint } from 'pixi.js';
+import { Tween, setTweenPointClass } from '../../src/engine/tweens';
+import { resetEngineState } from './support/engineState';
+
+beforeAll(() => setTweenPointClass(ObservablePoint));
+beforeEach(resetEngineState);
+afterEach(resetEngineState);
+
+/** A node placed in a render group (or not) whose reports to the group are recorded. */
+function placed(node: Container, reports: Container[]): Container {
+  const group = new Container();
+  group.isRenderGroup = true;
+  node.position.set(12.5, -3);
+  node.scale.set(0.4, 0.7);
+  group.addChild(node);
+  const renderGroup = node.parentRenderGroup;
+  if (renderGroup) {
+    const report = renderGroup.onChildUpdate.bind(renderGroup);
+    renderGroup.onChildUpdate = (child) => {
+      reports.push(child);
+      report(child);
+    };
+  }
+  return node;
+}
+
+/** What the renderer keeps and is told. Of the change tick only whether it moved counts: a
+ * finishing tick writes the last step and then the end, which the twin gets as one write. */
+function state(node: Container, reports: Container[], tickBefore: number) {
+  node.updateLocalTransform();
+  const { a, b, c, d, tx, ty } = node.localTransform;
+  return {
+    position: [node.position.x, node.position.y],
+    scale: [node.scale.x, node.scale.y],
+    changeTickMoved: node._didContainerChangeTick !== tickBefore,
+    didChange: node.didChange,
+    matrix: [a, b, c, d, tx, ty],
+    reported: reports.filter((n) => n === node).length,
+  };
+}
+
+/** Runs `start` on `tweened` and copies each step's values onto `twin` through the setters. */
+function stepAlongside(
+  tweened: Container,
+  twin: Container,
+  reports: Container[],
+  copy: (from: Container, to: Container) => void,
+) {
+  for (let tick = 0; tick < 14; tick++) {
+    // The renderer clears the change flags at every draw.
+    tweened.didChange = false;
+    twin.didChange = false;
+    const tweenedTick = tweened._didContainerChangeTick;
+    const twinTick = twin._didContainerChangeTick;
+    Tween.tick();
+    copy(tweened, twin);
+    expect(state(tweened, reports, tweenedTick)).toEqual(state(twin, reports, twinTick));
+  }
+  expect(Tween.tweens.size).toBe(0);
+}
+
+type PointName = 'scale' | 'position';
+
+describe('a tween on a renderer point', () => {
+  it.each([
+    ['a scale growing', 'scale', { x: 2, y: 1.5 }],
+    ['a scale shrinking to nothing', 'scale', { x: 0, y: 0 }],
+    ['a position moving on one axis', 'position', { y: 40 }],
+    ['a scale growing on one axis', 'scale', { x: 2 }],
+    ['a scale whose x stays where it is', 'scale', { x: 0.4, y: 1 }],
+  ] as const)('leaves %s as the setter does', (_case, pointName: PointName, ends) => {
+    const reports: Container[] = [];
+    const tweened = placed(new Container(), reports);
+    const twin = placed(new Container(), reports);
+    new Tween(tweened[pointName], { ...ends }, 0.2, Tween.easeinout);
+    // The values a tween of a plain record works out, written into the twin through the setters.
+    const reference = { x: twin[pointName].x, y: twin[pointName].y };
+    new Tween(reference, { ...ends }, 0.2, Tween.easeinout);
+    stepAlongside(tweened, twin, reports, (_from, to) => {
+      to[pointName].x = reference.x;
+      to[pointName].y = reference.y;
+    });
+    if ('x' in ends) expect(tweened[pointName].x).toBe(ends.x);
+    if ('y' in ends) expect(tweened[pointName].y).toBe(ends.y);
+  });
+
+  it('tells the owner nothing for a step that leaves the value as it is', () => {
+    const node = placed(new Container(), []);
+    const before = node._didContainerChangeTick;
+    new Tween(node.scale, { x: 0.4 }, 0.1, Tween.linear);
+    Tween.tick();
+    expect(node.scale.x).toBe(0.4);
+    expect(node._didContainerChangeTick).toBe(before);
+  });
+
+  it('goes through the setter of a point class of another kind', () => {
+    const written: number[] = [];
+    class Recording extends ObservablePoint {
+      override get x(): number {
+        return super.x;
+      }
+      override set x(value: number) {
+        written.push(value);
+        super.x = value;
+      }
+    }
+    const point = new Recording({ _onUpdate: () => {} }, 0, 0);
+    new Tween(point, { x: 10 }, 0.05, Tween.linear);
+    for (let tick = 0; tick < 3; tick++) Tween.tick();
+    expect(written.length).toBeGreaterThan(1);
+    expect(point.x).toBe(10);
+  });
+});
