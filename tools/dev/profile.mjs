@@ -5,20 +5,26 @@
 // placed by its source file, read from the build's source maps:
 //
 //   npx vite build --sourcemap --outDir /tmp/mapped
-//   node tools/dev/profile.mjs /tmp/mapped [seconds=10] [cpu rate=1] [--top]
+//   node tools/dev/profile.mjs /tmp/mapped [seconds=10] [cpu rate=1] [--top] [--replica=<bench site>]
+//
+// With --replica (the bench pages built with `npx vite build --config bench/vite.config.ts
+// --sourcemap`, in bench/dist), the bare page drawing the replica of the game's tree is profiled
+// in the next window the same way, the game's page frozen meanwhile, as the frame benchmark does.
 //
 // A sample counts for the first category of the list below that any frame of its stack matches,
 // so the bridge's work inside a tap counts as bridge, not as input.
 import { existsSync, readFileSync } from 'node:fs';
 import { startStaticServer } from '../static-server.mjs';
 import { launchBrowser } from '../../bench/lib/support.mjs';
-import { openGame, setThrottle } from '../../bench/frame.bench.mjs';
+import { openGame, openReplica, setThrottle } from '../../bench/frame.bench.mjs';
+import { SNAPSHOT_TREE } from '../../bench/lib/probes.mjs';
 
 const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const dist = args[0] ?? new URL('../../dist', import.meta.url).pathname;
 const seconds = Number(args[1] ?? 10);
 const rate = Number(args[2] ?? 1);
 const showTop = process.argv.includes('--top');
+const replicaSite = process.argv.find((a) => a.startsWith('--replica='))?.slice('--replica='.length);
 
 /** [category, test on one stack frame: its function name and source file]; the first match wins. */
 const CATEGORIES = [
@@ -44,6 +50,7 @@ const CATEGORIES = [
   ['timers', (f) => f.source === 'src/engine/timers.ts'],
   ['input', (f) => f.source === 'src/engine/input.ts'],
   ['the loop', (f) => f.source === 'src/engine/loop.ts'],
+  ["the replica's step", (f) => f.source.endsWith('pages/replica.ts')],
 ];
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -80,23 +87,29 @@ function decodeMappings(mappings) {
 }
 
 const maps = new Map();
+let replicaUrl;
+
+/** A built script's source map: its sources relative to the repository and its decoded lines. */
+function readMap(site, file) {
+  const path = `${site}/${file}.map`;
+  if (!file || !existsSync(path)) return undefined;
+  const map = JSON.parse(readFileSync(path, 'utf8'));
+  const sources = map.sources.map((s) =>
+    s.includes('node_modules/')
+      ? s.replace(/^.*node_modules\//, 'node_modules/')
+      : s.replace(/^.*?\/?((src|bench)\/)/, '$1'),
+  );
+  return { sources, lines: decodeMappings(map.mappings) };
+}
+
 /** The source file a generated position comes from, relative to the repository ('' if unknown). */
 function sourceOf(url, line, column) {
-  const file = url.replace(/^https?:\/\/[^/]+\//, '');
-  if (!maps.has(file)) {
-    const path = `${dist}/${file}.map`;
-    if (!file || !existsSync(path)) maps.set(file, undefined);
-    else {
-      const map = JSON.parse(readFileSync(path, 'utf8'));
-      const sources = map.sources.map((s) =>
-        s.includes('node_modules/')
-          ? s.replace(/^.*node_modules\//, 'node_modules/')
-          : s.replace(/^.*?\/?(src\/)/, '$1'),
-      );
-      maps.set(file, { sources, lines: decodeMappings(map.mappings) });
-    }
+  const address = url.replace(/[?#].*$/, '');
+  if (!maps.has(address)) {
+    const site = replicaUrl && address.startsWith(replicaUrl) ? replicaSite : dist;
+    maps.set(address, readMap(site, address.replace(/^https?:\/\/[^/]+\//, '')));
   }
-  const map = maps.get(file);
+  const map = maps.get(address);
   const row = map?.lines[line];
   if (!row) return '';
   let found;
@@ -144,12 +157,11 @@ function classify(profile) {
   return { sums, top };
 }
 
-const site = await startStaticServer(dist);
-const browser = await launchBrowser();
-try {
-  const game = await openGame(browser, site.url, 10);
-  await setThrottle([game], rate);
-  const { page, cdp } = game;
+/** Profiles `seconds` of one page; the other page, if any, is frozen meanwhile. */
+async function profileWindow(target, other) {
+  if (other) await other.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+  await target.cdp.send('Page.setWebLifecycleState', { state: 'active' });
+  const { page, cdp } = target;
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
   const before = await page.evaluate(() => ({ ...window.__bench }));
@@ -158,24 +170,44 @@ try {
   await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 250 });
   const { profile } = await cdp.send('Profiler.stop');
   const after = await page.evaluate(() => ({ ...window.__bench }));
-  const frames = after.frames - before.frames;
-  const ticks = after.updates - before.updates;
+  return {
+    profile,
+    frames: after.frames - before.frames,
+    ticks: (after.updates ?? after.steps) - (before.updates ?? before.steps),
+  };
+}
+
+function report(name, { profile, frames, ticks }) {
   const { sums, top } = classify(profile);
   const busy = [...sums.values()].reduce((a, b) => a + b, 0);
-  const game_ = busy - (sums.get(CATEGORIES[0][0]) ?? 0);
+  const withoutPlayer = busy - (sums.get(CATEGORIES[0][0]) ?? 0);
   console.log(
-    `${rate}× CPU, ${seconds} s: ${frames} frames, ${ticks} world ticks (${(ticks / frames).toFixed(1)} per frame); ` +
-      `busy ${(busy / frames).toFixed(3)} ms per frame, without the autoplayer ${(game_ / frames).toFixed(3)}`,
+    `== ${name}, ${rate}× CPU, ${seconds} s: ${frames} frames, ${ticks} ticks (${(ticks / frames).toFixed(1)} per frame); ` +
+      `busy ${(busy / frames).toFixed(3)} ms per frame, without the autoplayer ${(withoutPlayer / frames).toFixed(3)}`,
   );
   for (const [category, t] of [...sums].sort((a, b) => b[1] - a[1]))
     console.log(`${(t / frames).toFixed(4)} ms  ${((100 * t) / busy).toFixed(1).padStart(5)} %  ${category}`);
-  if (showTop) {
-    console.log('-- functions by self time (category | function), ms per frame');
-    for (const [key, t] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 40))
-      console.log(`${(t / frames).toFixed(4)}  ${key}`);
+  if (!showTop) return;
+  console.log('-- functions by self time (category | function source < caller), ms per frame');
+  for (const [key, t] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    console.log(`${(t / frames).toFixed(4)}  ${key}`);
+}
+
+const site = await startStaticServer(dist);
+const bench = replicaSite ? await startStaticServer(replicaSite) : undefined;
+const browser = await launchBrowser();
+try {
+  const game = await openGame(browser, site.url, 10);
+  let replica;
+  if (bench) {
+    replicaUrl = bench.url;
+    replica = await openReplica(browser, bench.url, await game.page.evaluate(SNAPSHOT_TREE));
   }
+  await setThrottle(replica ? [game, replica] : [game], rate);
+  report('game', await profileWindow(game, replica));
+  if (replica) report('replica', await profileWindow(replica, game));
 } finally {
-  await setThrottle([], 1);
   await browser.close();
   site.server.close();
+  bench?.server.close();
 }
