@@ -28,9 +28,11 @@ const replicaSite = process.argv.find((a) => a.startsWith('--replica='))?.slice(
 
 /** [category, test on one stack frame: its function name and source file]; the first match wins. */
 const CATEGORIES = [
+  // With the benchmark's timing wrapper around the decisions (`player.<computed>`): the profiler
+  // puts the decisions' inlined code in it, and the benchmark leaves that time out too.
   [
     'the autoplayer (left out of the benchmark)',
-    (f) => f.name === 'shouldTap' || f.name === 'closeInterruptions',
+    (f) => f.name === 'shouldTap' || f.name === 'closeInterruptions' || f.name === 'player.<computed>',
   ],
   ['garbage collection', (f) => f.name === '(garbage collector)'],
   ['bridge and stand-in', (f) => /^src\/(host|standin)\//.test(f.source)],
