@@ -407,6 +407,10 @@ describe('the menu button', () => {
 
 describe('resizing', () => {
   it('a new height rebuilds the shadow and resizes the panel and the list', () => {
+    // The closed panel's background is drawn when the menu first opens.
+    expect(sidebar.background.height).toBe(0);
+    sidebar.show();
+    expect(sidebar.background.height).toBe(1280);
     const firstShadow = sidebar.shadow as StandInShadow;
     expect(firstShadow.stripHeight).toBe(1280);
     expect([sidebar.content.scrollWidth, sidebar.content.scrollHeight]).toEqual([1000, 1280]);

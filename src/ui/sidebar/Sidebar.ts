@@ -82,6 +82,8 @@ export class Sidebar extends Container {
    * its icons not rasterised, work the start-up would pay for a panel nobody sees yet.
    */
   private listAtRatio = false;
+  /** The height the panel's background is drawn for; none until the menu first opens. */
+  private backgroundHeight: number | undefined = undefined;
 
   /** The social bar's links, left to right, when `addSocialBar` is given none. */
   socialLinks: readonly SocialLink[] = [];
@@ -100,7 +102,6 @@ export class Sidebar extends Container {
     this.entryContext = { parts, list: this.content, devicePixelRatio: d };
 
     this.lastHeight = screen.height;
-    this.drawBackground();
     this.shadow = parts.shadow(screen.height * d);
     this.shadow.x = SHADOW_OFFSET;
     root.addChildAt(this.shadow, 0);
@@ -121,6 +122,7 @@ export class Sidebar extends Container {
     if (this.showing) return;
     const stage = this.stage();
     this.giveListItsRatio();
+    this.drawBackground();
     this.putBehindGame();
     Tween.clear(this.content.content);
     this.content.content.x = 0;
@@ -237,13 +239,19 @@ export class Sidebar extends Container {
     if (screen.height !== this.lastHeight) {
       this.lastHeight = screen.height;
       this.rebuildShadow(screen.height * d);
-      this.drawBackground();
+      if (this.backgroundHeight !== undefined) this.drawBackground();
       this.content.resize(500 * d, 2 * this.listHeight());
     }
     requestRender();
   }
 
+  /**
+   * The panel's background, drawn when the menu first opens and again for a new height: the
+   * closed panel is not on screen, and the start-up would pay for its first drawing.
+   */
   private drawBackground(): void {
+    if (this.backgroundHeight === screen.height) return;
+    this.backgroundHeight = screen.height;
     const d = XS.devicePixelRatio;
     this.background.clear();
     this.background.rect(0, 0, PANEL_WIDTH * d, screen.height * d).fill({ color: PANEL_COLOR });
