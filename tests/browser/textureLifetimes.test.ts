@@ -40,7 +40,12 @@ const TRACK_CANVASES = `
 
 interface TrackedWindow {
   __resources: { canvases(): number; heldCanvases(): number; frames(): number };
-  XS: { renderer: { texture: { managedTextures: ReadonlyArray<object | null> } } };
+  XS: {
+    renderer: {
+      texture: { managedTextures: ReadonlyArray<{ uid: number } | null> };
+      lastObjectRendered: unknown;
+    };
+  };
   Modal: {
     isShowing: boolean;
     show(content: unknown): void;
@@ -64,7 +69,9 @@ async function afterFrames(page: Page, count: number): Promise<void> {
  * (the shared pool never shrinks, so this is the most ever held at once) and the canvases held
  * outside the pool.
  */
-async function counts(page: Page): Promise<{ textures: number; canvases: number; held: number }> {
+async function counts(
+  page: Page,
+): Promise<{ textures: number; canvases: number; held: number; sources: number[] }> {
   await afterFrames(page, 20);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -73,6 +80,9 @@ async function counts(page: Page): Promise<{ textures: number; canvases: number;
     const w = window as unknown as TrackedWindow;
     return {
       textures: w.XS.renderer.texture.managedTextures.filter(Boolean).length,
+      sources: w.XS.renderer.texture.managedTextures
+        .filter((source) => source !== null)
+        .map((source) => source.uid),
       canvases: w.__resources.canvases(),
       held: w.__resources.heldCanvases(),
     };
@@ -147,9 +157,26 @@ describe('a dialog shown and closed on the game page', () => {
     await page.waitForFunction(() => !(window as unknown as TrackedWindow).Modal.isShowing);
     await waitForTicks(page, 2);
     const closed = await counts(page);
-    console.log('textures before, with and after the dialog', start, shown, closed);
+    // The game plays on under the dialog, so a picture of its own tree (a kind of particle) may be
+    // drawn for the first time meanwhile; every texture that is new after closing must be one of
+    // those, none of the dialog's.
+    const newSinceStart = closed.sources.filter((uid) => !start.sources.includes(uid));
+    const newNotInTree = await page.evaluate((uids) => {
+      const inTree = new Set<number>();
+      type Node = { texture?: { source?: { uid: number } }; children?: Node[]; parent?: Node | null };
+      const walk = (node: Node): void => {
+        const uid = node.texture?.source?.uid;
+        if (uid !== undefined) inTree.add(uid);
+        for (const child of node.children ?? []) walk(child);
+      };
+      let root = (window as unknown as TrackedWindow).XS.renderer.lastObjectRendered as Node;
+      while (root.parent) root = root.parent;
+      walk(root);
+      return uids.filter((uid) => !inTree.has(uid));
+    }, newSinceStart);
+    console.log('textures before, with and after the dialog', start, shown, closed, newSinceStart);
     expect(shown.textures).toBeGreaterThan(start.textures + 4);
-    expect(closed.textures).toBeLessThanOrEqual(start.textures);
+    expect(newNotInTree).toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
