@@ -123,6 +123,7 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     const lateSlope = (values) => slope(times.slice(late), values.slice(late));
     const first = readings[0];
     const last = readings[readings.length - 1];
+    const minuteOne = readings[readingsPerMinute];
     const list = (values) => values.map((v) => v.toFixed(2)).join(' → ');
     const soakFigures = await soak;
     if (soakFigures instanceof Error) throw soakFigures;
@@ -172,7 +173,9 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
         0,
         'max',
         `textures ${readings.map((r) => r.textures).join(' → ')}; kinds changed: ${kindChanges(first, last)}; ` +
-          `display nodes ${first.nodes} → ${last.nodes}`,
+          `display nodes ${first.nodes} → ${last.nodes}; ` +
+          // The first minute shows much for the first time (the first game over, the level hints).
+          `from the reading at minute 1 on: ${minuteOne.textures} → ${last.textures}, kinds changed: ${kindChanges(minuteOne, last)}`,
       ),
       ...soakFigures,
     ];

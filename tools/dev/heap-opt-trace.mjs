@@ -113,6 +113,12 @@ function printGrowth(a, b) {
     .map((k) => `${k} ${kb(b.census.tiers[k] - a.census.tiers[k])}`)
     .join(', ');
   console.log(`  by tier (KB): ${tiers}`);
+  const other = [...b.census.otherByKind]
+    .map(([kind, bytes]) => [kind, bytes - (a.census.otherByKind.get(kind) ?? 0)])
+    .filter(([, grown]) => grown !== 0)
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 8);
+  console.log(`  "other" by kind (KB): ${other.map(([k, v]) => `${k} ${kb(v)}`).join(', ')}`);
 }
 const browser = await chromium.connectOverCDP(endpoint);
 try {
@@ -162,7 +168,10 @@ try {
   console.log(`raw trace: ${traceLog}`);
 } finally {
   await browser.close().catch(() => {});
+  // The profile folder is free once chromium has ended.
+  const ended = new Promise((done) => child.once('exit', done));
   child.kill();
+  await ended;
   server.close();
   rmSync(profile, { recursive: true, force: true });
 }
