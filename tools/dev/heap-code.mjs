@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
 import { chromiumPath, PHONE, slope } from '../../bench/lib/support.mjs';
 import { AUTOPLAY_SCRIPT } from '../autoplayer.mjs';
-import { codeByFile, codeCensus, codeGrowth } from './lib/codeCensus.mjs';
+import { codeByFile, codeGrowth, codeSnapshot as snapshot } from './lib/codeCensus.mjs';
 
 const minutes = Number(process.argv[2] ?? 20);
 const every = Number(process.argv[3] ?? 2);
@@ -31,18 +31,6 @@ const browser = await chromium.launch({
     ...(process.env.JS_FLAGS ? [`--js-flags=${process.env.JS_FLAGS}`] : []),
   ],
 });
-
-async function snapshot(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  let chunks = '';
-  const onChunk = (e) => (chunks += e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return { mb: usedSize / 1048576, census: codeCensus(JSON.parse(chunks)) };
-}
 
 const mb = (bytes) => (bytes / 1048576).toFixed(3);
 const kb = (bytes) => (bytes / 1024).toFixed(1);

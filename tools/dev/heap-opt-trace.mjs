@@ -14,7 +14,7 @@ import { startStaticServer } from '../static-server.mjs';
 import { chromiumPath, PHONE } from '../../bench/lib/support.mjs';
 import { AUTOPLAY_SCRIPT } from '../autoplayer.mjs';
 import { ROUNDS_SCRIPT } from '../../bench/lib/rounds.mjs';
-import { codeCensus, codeGrowth } from './lib/codeCensus.mjs';
+import { codeGrowth, codeSnapshot as snapshot } from './lib/codeCensus.mjs';
 import { readTrace, summarise } from './lib/optTrace.mjs';
 
 const minutes = Number(process.argv[2] ?? 12);
@@ -61,18 +61,6 @@ const endpoint = await new Promise((resolve, reject) => {
   child.once('exit', () => reject(new Error(`chromium ended before it listened:\n${text}`)));
 });
 const marker = (t) => out.write(`\n=== minute ${t} ===\n`);
-
-async function snapshot(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  let chunks = '';
-  const onChunk = (e) => (chunks += e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return { mb: usedSize / 1048576, census: codeCensus(JSON.parse(chunks)) };
-}
 
 /** Runs in the page: the renderer's live textures by uid, each with its kind and what shows it. */
 const LIVE_TEXTURES = () => {

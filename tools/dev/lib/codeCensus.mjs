@@ -190,3 +190,19 @@ export function codeByFile(census) {
   }
   return [...files].sort((x, y) => y[1] - x[1]);
 }
+
+/**
+ * The JS heap after garbage collection (MB) and its code census, from a heap snapshot taken over
+ * a Chrome DevTools Protocol session.
+ */
+export async function codeSnapshot(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  let chunks = '';
+  const onChunk = (e) => (chunks += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return { mb: usedSize / 1048576, census: codeCensus(JSON.parse(chunks)) };
+}
