@@ -4,7 +4,8 @@
  * context is the only one the page makes, and it is asked for no compressed texture format (the
  * game loads none); the sprite batcher's shader carries no WebGPU program (the game makes no
  * WebGPU renderer); the side menu's list is rendered when the menu first opens, and is complete
- * for a menu opened right after the game shows.
+ * for a menu opened right after the game shows; the score font's frames and the menu button's
+ * "Close" frame are made when first shown.
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
@@ -228,6 +229,51 @@ describe('the start-up', () => {
         .flatMap((entry) => [...(entry.icon ? [entry.icon] : []), ...(entry.icons ?? [])])
         .every((icon) => icon.texture.width > 1);
     });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('makes the score font\'s frames and the menu button\'s "Close" frame when they first show', async () => {
+    interface FramedSheet {
+      frame: number;
+      length: number;
+      image: HTMLCanvasElement;
+      frames: { isMade(index: number): boolean };
+    }
+    interface FramesPage {
+      __shown?: boolean;
+      Sidebar: { show(): void; icon: FramedSheet };
+      game: { scoreBoard: { scoreText: { glyphs: FramedSheet[]; setText(text: string): void } } };
+    }
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as FramesPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    const atShow = await page.evaluate(() => {
+      const w = window as unknown as FramesPage;
+      const made = (sheet: FramedSheet) =>
+        Array.from({ length: sheet.length }, (_, i) => sheet.frames.isMade(i));
+      return { digit: made(w.game.scoreBoard.scoreText.glyphs[0]), button: made(w.Sidebar.icon) };
+    });
+    expect(atShow.digit).toEqual([true, ...new Array<boolean>(10).fill(false)]);
+    expect(atShow.button).toEqual([true, false]);
+
+    await page.evaluate(() => (window as unknown as FramesPage).Sidebar.show());
+    await page.waitForFunction(() => (window as unknown as FramesPage).Sidebar.icon.frame === 1);
+    const close = await page.evaluate(() => {
+      const icon = (window as unknown as FramesPage).Sidebar.icon;
+      const pixels = icon.image.getContext('2d')!.getImageData(0, 47, 68, 28).data;
+      let white = 0;
+      for (let i = 0; i < pixels.length; i += 4)
+        if (pixels[i] > 200 && pixels[i + 1] > 200 && pixels[i + 2] > 200 && pixels[i + 3] > 200) white += 1;
+      return { made: icon.frames.isMade(1), size: [icon.image.width, icon.image.height], white };
+    });
+    expect(close.made).toBe(true);
+    expect(close.size).toEqual([68, 75]);
+    // The white word under the tile.
+    expect(close.white).toBeGreaterThan(30);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import {
 import { getJSGImageWrapper } from '../../src/engine/jsg';
 import { setDataUrlsSupported } from '../../src/page/dataUrls';
 import { encodeNumber } from '../../tools/svg2jsg/encode';
-import { clipImage } from '../../src/engine/textures/clipImage';
+import { clipCache, clipImage } from '../../src/engine/textures/clipImage';
 import { pooledCanvasCount } from '../../src/page/canvasPool';
 import { textureOf } from '../../src/engine/textures/makeTexture';
 import { allowBitmaps, BitmapPicture } from '../../src/engine/textures/bitmapPicture';
@@ -143,6 +143,30 @@ describe('sheets and clipping', () => {
     const square = new Sheet(picture(390, 130, 'i/g/row.png'));
     expect(square.length).toBe(3);
     expect(square.images[2]).toMatchObject({ width: 130, height: 130 });
+  });
+
+  it('clips each frame once, when it is first shown or asked for, from its place in the grid', () => {
+    const source = picture(30, 20, 'i/g/grid.png');
+    const clipped = () => [...clipCache.keys()].filter((key) => key.startsWith('i/g/grid.png,'));
+    const sheet = new Sheet(source, 10, 10);
+    expect(sheet.length).toBe(6);
+    expect(clipped()).toEqual(['i/g/grid.png,0,0,10,10,10,10']);
+
+    sheet.frame = 4;
+    const fifth = sheet.image;
+    sheet.frame = 0;
+    sheet.frame = 4;
+    expect(clipped()).toHaveLength(2);
+    expect(sheet.image).toBe(fifth);
+
+    const frames = sheet.images;
+    expect(clipped()).toHaveLength(6);
+    expect(frames[4]).toBe(fifth);
+    frames.forEach((frame, i) => {
+      const copy = (frame as FakeCanvas).calls.find((call) => call.method === 'drawImage');
+      expect([frame.width, frame.height]).toEqual([10, 10]);
+      expect(copy?.args).toEqual([source, (i % 3) * 10, Math.floor(i / 3) * 10, 10, 10, 0, 0, 10, 10]);
+    });
   });
 
   it('returns the same canvas for the same clip', () => {

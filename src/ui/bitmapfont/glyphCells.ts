@@ -11,6 +11,7 @@ import { platform } from '../../platform';
 import { getNewCanvasObject, releaseCanvas, type PoolCanvas } from '../../page/canvasPool';
 import { reduceBitmap, reducedSide } from '../../engine/textures/bitmapReduction';
 import { isCanvas, type Picture } from '../../engine/textures/picture';
+import type { SheetFrames } from '../../engine/display/Sheet';
 
 /** Transparent pixels between cells, so that a scaled glyph never samples its neighbour. */
 const GAP = 2;
@@ -37,21 +38,25 @@ function cellSide(side: number, ratio: number): number {
 export class GlyphCells {
   /** Glyph sprites showing these cells now. */
   users = 0;
-  private readonly textures = new Map<Picture, Texture>();
+  /** By frame index. */
+  private readonly textures = new Map<number, Texture>();
   private readonly atlas: PoolCanvas;
   private readonly source: CanvasSource;
   private readonly slotWidth: number;
   private readonly slotHeight: number;
   private readonly columns: number;
 
+  /** Every frame is `frameWidth` × `frameHeight`, so the places are known before any is made. */
   constructor(
-    private readonly frames: readonly Cell[],
+    private readonly count: number,
+    frameWidth: number,
+    frameHeight: number,
     readonly ratio: number,
   ) {
-    this.slotWidth = Math.max(...frames.map((frame) => cellSide(frame.width, ratio))) + GAP;
-    this.slotHeight = Math.max(...frames.map((frame) => cellSide(frame.height, ratio))) + GAP;
-    this.columns = Math.ceil(Math.sqrt(frames.length));
-    const rows = Math.ceil(frames.length / this.columns);
+    this.slotWidth = cellSide(frameWidth, ratio) + GAP;
+    this.slotHeight = cellSide(frameHeight, ratio) + GAP;
+    this.columns = Math.ceil(Math.sqrt(count));
+    const rows = Math.ceil(count / this.columns);
     this.atlas = getNewCanvasObject();
     this.atlas.width = this.columns * this.slotWidth;
     this.atlas.height = rows * this.slotHeight;
@@ -59,21 +64,23 @@ export class GlyphCells {
     this.source = new CanvasSource({ resource: this.atlas, autoGarbageCollect: false });
   }
 
-  /** The texture of one of the frames, or undefined for a picture that is not one of them. */
-  textureOf(frame: Picture): Texture | undefined {
-    const known = this.textures.get(frame);
+  /**
+   * The texture of frame `index`, given as `frame` (glyphs over the same font clip the same
+   * canvases); undefined for a frame that is not a plain canvas.
+   */
+  textureOf(index: number, frame: Picture): Texture | undefined {
+    const known = this.textures.get(index);
     if (known) return known;
-    const index = this.frames.indexOf(frame as Cell);
-    return index < 0 ? undefined : this.drawCell(index);
+    return index < 0 || index >= this.count || !isCanvas(frame) ? undefined : this.drawCell(index, frame);
   }
 
-  private drawCell(index: number): Texture {
-    const { cell, pooled } = cellAt(this.frames[index], this.ratio);
+  private drawCell(index: number, frame: Cell): Texture {
+    const { cell, pooled } = cellAt(frame, this.ratio);
     const x = (index % this.columns) * this.slotWidth;
     const y = Math.floor(index / this.columns) * this.slotHeight;
     context(this.atlas).drawImage(cell, x, y);
     const texture = new Texture({ source: this.source, frame: new Rectangle(x, y, cell.width, cell.height) });
-    this.textures.set(this.frames[index], texture);
+    this.textures.set(index, texture);
     if (pooled) releaseCanvas(cell);
     // The renderer uploads the atlas again with the new cell in it.
     this.source.update();
@@ -97,18 +104,25 @@ const shared = new WeakMap<Picture, Map<number, GlyphCells>>();
 
 /**
  * The cells of the frames at the ratio, shared by every glyph over the same frames, counted as
- * used once more. Undefined when a frame is not a plain canvas (the sprite's own path serves).
+ * used once more. Undefined when the frames are not plain canvases (the sprite's own path serves).
  */
-export function joinGlyphCells(frames: readonly Picture[], ratio: number): GlyphCells | undefined {
-  if (frames.length === 0 || !frames.every(isCanvas)) return undefined;
-  let byRatio = shared.get(frames[0]);
+export function joinGlyphCells(
+  frames: SheetFrames,
+  frameWidth: number,
+  frameHeight: number,
+  ratio: number,
+): GlyphCells | undefined {
+  if (frames.length === 0) return undefined;
+  const first = frames.at(0);
+  if (!isCanvas(first)) return undefined;
+  let byRatio = shared.get(first);
   if (!byRatio) {
     byRatio = new Map();
-    shared.set(frames[0], byRatio);
+    shared.set(first, byRatio);
   }
   let cells = byRatio.get(ratio);
   if (!cells) {
-    cells = new GlyphCells(frames, ratio);
+    cells = new GlyphCells(frames.length, frameWidth, frameHeight, ratio);
     byRatio.set(ratio, cells);
   }
   cells.users += 1;
@@ -119,11 +133,11 @@ export function joinGlyphCells(frames: readonly Picture[], ratio: number): Glyph
  * One glyph less uses the cells. The last one lets them go 1 ms later, like the texture cache, so
  * a glyph taken off and put back within the same turn finds them still there.
  */
-export function leaveGlyphCells(cells: GlyphCells, frames: readonly Picture[]): void {
+export function leaveGlyphCells(cells: GlyphCells, frames: SheetFrames): void {
   cells.users -= 1;
   if (cells.users > 0) return;
   platform.setTimeout(() => {
-    const byRatio = shared.get(frames[0]);
+    const byRatio = shared.get(frames.at(0));
     if (cells.users > 0 || byRatio?.get(cells.ratio) !== cells) return;
     byRatio.delete(cells.ratio);
     cells.destroy();

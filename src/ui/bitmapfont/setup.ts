@@ -4,7 +4,7 @@
  */
 import type { Texture } from 'pixi.js';
 import type { Engine, SetUpFunction } from '../../engine/xs';
-import { Sheet } from '../../engine/display/Sheet';
+import { Sheet, type SheetFrames } from '../../engine/display/Sheet';
 import type { Picture } from '../../engine/textures/picture';
 import { setGlyphFactory, type BitmapFontDefinition, type GlyphSprite } from './BitmapFont';
 import { joinGlyphCells, leaveGlyphCells, type GlyphCells } from './glyphCells';
@@ -15,22 +15,28 @@ import { joinGlyphCells, leaveGlyphCells, type GlyphCells } from './glyphCells';
  */
 export class GlyphSheet extends Sheet implements GlyphSprite {
   letterWidth: number;
+  private readonly cellWidth: number;
+  private readonly cellHeight: number;
   private cells: GlyphCells | undefined = undefined;
 
   constructor(picture: Picture, cellWidth: number, cellHeight: number) {
     super(picture, cellWidth, cellHeight);
     this.letterWidth = cellWidth;
+    this.cellWidth = cellWidth;
+    this.cellHeight = cellHeight;
   }
 
   override getTexture(picture: Picture, ratio: number): Texture {
     // The sprite's own construction asks for its first frame before the frames are known.
-    const frames = this.images as readonly Picture[] | undefined;
+    const frames = this.frames as SheetFrames | undefined;
     if (!frames) return super.getTexture(picture, ratio);
     if (this.cells?.ratio !== ratio) {
       this.leaveCells();
-      this.cells = joinGlyphCells(frames, ratio);
+      this.cells = joinGlyphCells(frames, this.cellWidth, this.cellHeight, ratio);
     }
-    return this.cells?.textureOf(picture) ?? super.getTexture(picture, ratio);
+    // Asked for the frame shown (the only picture a glyph shows), the cells serve it.
+    const shown = frames.at(this.frame) === picture ? this.frame : -1;
+    return this.cells?.textureOf(shown, picture) ?? super.getTexture(picture, ratio);
   }
 
   override cleanTextureCache(ratio?: number): void {
@@ -40,7 +46,7 @@ export class GlyphSheet extends Sheet implements GlyphSprite {
 
   private leaveCells(): void {
     if (!this.cells) return;
-    leaveGlyphCells(this.cells, this.images);
+    leaveGlyphCells(this.cells, this.frames);
     this.cells = undefined;
   }
 }

@@ -5,18 +5,13 @@
 import { Texture } from 'pixi.js';
 import { Text2, type TextConfig, type TextValue } from '../../engine/text/Text2';
 import { Sprite } from '../../engine/display/Sprite';
-import { Sheet } from '../../engine/display/Sheet';
+import { Sheet, SheetFrames } from '../../engine/display/Sheet';
 import { TextureSprite } from '../../engine/display/TextureSprite';
 import { clipImage } from '../../engine/textures/clipImage';
 import type { Picture } from '../../engine/textures/picture';
 import { XS } from '../../engine/xs';
 import { Host } from '../../host/host';
-import {
-  drawMenuButtonPicture,
-  releaseMenuButtonPicture,
-  TILE_HEIGHT,
-  TILE_WIDTH,
-} from './menuButtonPicture';
+import { drawMenuButtonFrame } from './menuButtonPicture';
 import { drawShadowStrip, SHADOW_TILE } from './shadowStrip';
 import type { MenuButtonView, MenuSprite, MenuText, ShadowView } from './views';
 
@@ -80,15 +75,17 @@ export const pageSidebarParts: SidebarParts = {
   sheetPiece: (cut) => new Sprite(clipImage(fetched(SWITCH_SHEET), cut.x, cut.y, cut.width, cut.height)),
   picture: (path) => new Sprite(fetched(path)),
   menuButton() {
+    const tiles = fetched(BUTTON_TILES);
     const translate = Host.Localize.Translate;
-    const menu = renderedWord(translate('Menu'));
-    const close = renderedWord(translate('Close'));
-    const picture = drawMenuButtonPicture(fetched(BUTTON_TILES), [menu, close]);
-    menu.done();
-    close.done();
-    const button = new Sheet(picture, TILE_WIDTH, TILE_HEIGHT);
-    releaseMenuButtonPicture(picture);
-    return button;
+    const words = [translate('Menu'), translate('Close')];
+    // "Close" shows only once the menu opens: its word is rendered then.
+    const frames = new SheetFrames(words.length, (index) => {
+      const word = renderedWord(words[index]);
+      const frame = drawMenuButtonFrame(tiles, index, word);
+      word.done();
+      return frame;
+    });
+    return new Sheet(frames);
   },
   shadow(height) {
     const tile = clipImage(
