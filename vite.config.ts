@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
+import { rotationRecord } from './tools/build/rotationRecord';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -174,6 +175,7 @@ export default defineConfig({
     precisionFromGameContext(),
     noCompressedTextureFormats(),
     batcherShaderWithoutWebGpuProgram(),
+    rotationRecord(),
   ],
   build: {
     outDir: 'dist',

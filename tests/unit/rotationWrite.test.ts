@@ -3,7 +3,7 @@
 // as the setter does: its fields, its change flags and what its render group is told.
 import { describe, expect, it } from 'vitest';
 import { Container, Sprite } from 'pixi.js';
-import { writeRotation } from '../../src/engine/display/rotationWrite';
+import { rotationFields, writeRotation } from '../../src/engine/display/rotationWrite';
 import { spin, type ParticleSprite } from '../../src/game/effects/particles';
 
 const idle: ParticleSprite['data'] = {
@@ -58,7 +58,7 @@ function state(node: Container, changed: Container[]) {
   const { a, b, c, d, tx, ty } = node.localTransform;
   return {
     rotation: node.rotation,
-    axes: [node._cx, node._sx, node._cy, node._sy],
+    axes: ((f) => [f._cx, f._sx, f._cy, f._sy])(rotationFields(node)),
     changeTick: node._didContainerChangeTick,
     didChange: node.didChange,
     matrix: [a, b, c, d, tx, ty],

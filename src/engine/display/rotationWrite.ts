@@ -8,15 +8,34 @@
  */
 import type { Container } from 'pixi.js';
 
+/** What the renderer keeps of a rotation: the angle and the rotated axes. */
+export interface RotationFields {
+  _rotation: number;
+  _cx: number;
+  _sx: number;
+  _cy: number;
+  _sy: number;
+}
+
+/**
+ * Where `node` keeps its rotation: the record the game's build of the renderer keeps it in, or,
+ * in the renderer as installed (node tests), the display object itself.
+ */
+export function rotationFields(node: Container): RotationFields {
+  // Platform boundary: the renderer's typings hide `_rotation` and know nothing of the record.
+  const fields = node as unknown as RotationFields & { _basis?: RotationFields };
+  return fields._basis ?? fields;
+}
+
 export function writeRotation(node: Container, value: number): void {
-  if (value === node.rotation) return;
-  // The setter's own field, private in the renderer's typings.
-  node['_rotation'] = value;
+  const fields = rotationFields(node);
+  if (value === fields._rotation) return;
+  fields._rotation = value;
   const skew = node._skew;
-  node._cx = Math.cos(value + skew._y);
-  node._sx = Math.sin(value + skew._y);
-  node._cy = -Math.sin(value - skew._x);
-  node._sy = Math.cos(value - skew._x);
+  fields._cx = Math.cos(value + skew._y);
+  fields._sx = Math.sin(value + skew._y);
+  fields._cy = -Math.sin(value - skew._x);
+  fields._sy = Math.cos(value - skew._x);
   node._didContainerChangeTick++;
   if (node.didChange) return;
   node.didChange = true;

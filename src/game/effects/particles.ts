@@ -5,6 +5,7 @@
  */
 import type { Container } from 'pixi.js';
 import { platform } from '../../platform';
+import { rotationFields } from '../../engine/display/rotationWrite';
 
 export const PARTICLE_POOL_SIZE = 80;
 /** Lifetime taken off every update, whatever the frame rate. */
@@ -68,15 +69,15 @@ function emptyData(): ParticleData {
  * sprites. Only the particle is passed, so no number is boxed for the call either.
  */
 export function spin(particle: ParticleSprite): void {
-  const value = particle.rotation + particle.data.rotation;
-  if (value === particle.rotation) return;
-  // The setter's own field, private in the renderer's typings.
-  particle['_rotation'] = value;
+  const fields = rotationFields(particle);
+  const value = fields._rotation + particle.data.rotation;
+  if (value === fields._rotation) return;
+  fields._rotation = value;
   const skew = particle._skew;
-  particle._cx = Math.cos(value + skew._y);
-  particle._sx = Math.sin(value + skew._y);
-  particle._cy = -Math.sin(value - skew._x);
-  particle._sy = Math.cos(value - skew._x);
+  fields._cx = Math.cos(value + skew._y);
+  fields._sx = Math.sin(value + skew._y);
+  fields._cy = -Math.sin(value - skew._x);
+  fields._sy = Math.cos(value - skew._x);
   particle._didContainerChangeTick++;
   if (particle.didChange) return;
   particle.didChange = true;

@@ -1,0 +1,128 @@
+/**
+ * The game's build of the renderer keeps every display object's rotation in a record of one class.
+ * What it draws must not change: a node turned half a turn, through the renderer's setter or the
+ * dog's own rotation writer, draws the same pixels as the node mirrored on both axes by its scale,
+ * on both renderers.
+ */
+import { describe, expect, it } from 'vitest';
+import { openPage, useBrowserSession, waitForSettledGame } from './support/browser';
+
+const browser = useBrowserSession();
+
+// Without WebGL the renderer falls back to its canvas back end.
+const NO_WEBGL = `
+  (() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+      if (String(kind).startsWith('webgl')) return null;
+      return getContext.call(this, kind, ...rest);
+    };
+  })();
+`;
+
+describe('rotation kept in a record', () => {
+  it.each([
+    ['webgl', ''],
+    ['canvas', NO_WEBGL],
+  ])(
+    'draws a half turn as a mirror on both axes on the %s renderer',
+    async (kind, initScript) => {
+      const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 1,
+        initScript,
+      });
+      try {
+        await waitForSettledGame(page);
+        const result = await page.evaluate(() => {
+          interface Point {
+            x: number;
+            y: number;
+            set(x: number, y: number): void;
+          }
+          interface Node {
+            children: Node[];
+            rotation: number;
+            scale: Point;
+            _basis?: { constructor: unknown };
+          }
+          const w = window as unknown as {
+            XS: {
+              renderer: { name: string; render(options: { container: unknown }): void };
+              stageContainer: Node;
+              canvas: HTMLCanvasElement;
+            };
+            game: { dog1: Node; shopButton: Node };
+          };
+          const { renderer, stageContainer, canvas } = w.XS;
+          const nodes: Node[] = [];
+          const collect = (node: Node) => {
+            nodes.push(node);
+            node.children.forEach(collect);
+          };
+          collect(stageContainer);
+          // Drawn and read back within one turn: no tick runs in between.
+          const frame = () => {
+            renderer.render({ container: stageContainer });
+            const copy = document.createElement('canvas');
+            copy.width = canvas.width;
+            copy.height = canvas.height;
+            const context2d = copy.getContext('2d')!;
+            context2d.drawImage(canvas, 0, 0);
+            return context2d.getImageData(0, 0, copy.width, copy.height).data;
+          };
+          const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+            let count = 0;
+            for (let i = 0; i < a.length; i += 4) {
+              const d = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+              if (d > 6) count++;
+            }
+            return count;
+          };
+          const turns = [
+            ['the renderer setter', w.game.shopButton],
+            ["the dog's writer", w.game.dog1],
+          ] as const;
+          const compared = turns.map(([writer, node]) => {
+            const rotation = node.rotation;
+            const { x, y } = node.scale;
+            const still = frame();
+            node.rotation = rotation + Math.PI;
+            const turned = frame();
+            node.rotation = rotation;
+            node.scale.set(-x, -y);
+            const mirrored = frame();
+            node.scale.set(x, y);
+            const back = frame();
+            return {
+              writer,
+              moved: differing(still, turned) > 0,
+              turnedVsMirrored: differing(turned, mirrored),
+              backVsStill: differing(back, still),
+            };
+          });
+          return {
+            renderer: renderer.name,
+            nodes: nodes.length,
+            recordClasses: new Set(nodes.map((node) => node._basis?.constructor)).size,
+            withoutRecord: nodes.filter((node) => !node._basis).length,
+            ownFields: nodes.filter((node) => Object.hasOwn(node, '_cx') || Object.hasOwn(node, '_rotation'))
+              .length,
+            compared,
+          };
+        });
+        expect(result.renderer).toBe(kind);
+        expect(result.nodes).toBeGreaterThan(50);
+        expect(result).toMatchObject({ recordClasses: 1, withoutRecord: 0, ownFields: 0 });
+        expect(result.compared).toEqual([
+          { writer: 'the renderer setter', moved: true, turnedVsMirrored: 0, backVsStill: 0 },
+          { writer: "the dog's writer", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
+        ]);
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    60000,
+  );
+});
