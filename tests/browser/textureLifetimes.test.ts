@@ -181,3 +181,109 @@ describe('a dialog shown and closed on the game page', () => {
     await context.close();
   });
 });
+
+// Counts the bitmaps the page makes and the textures it uploads through WebGL.
+const COUNT_DRAWING = `
+  (() => {
+    const made = { bitmaps: 0, uploads: 0 };
+    const bitmap = window.createImageBitmap;
+    window.createImageBitmap = function (...args) {
+      made.bitmaps++;
+      return bitmap.apply(this, args);
+    };
+    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+      const upload = proto.texImage2D;
+      proto.texImage2D = function (...args) {
+        made.uploads++;
+        return upload.apply(this, args);
+      };
+    }
+    window.__drawing = made;
+  })();
+`;
+
+interface ShownPicture {
+  uid: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The texture sources the game-over screen shows, once its pictures have all arrived (none is the
+ * one-pixel stand-in of a picture on its way), with the bitmaps and uploads made so far.
+ */
+async function gameOverShown(
+  page: Page,
+): Promise<{ pictures: ShownPicture[]; bitmaps: number; uploads: number; scale: number }> {
+  await page.evaluate(() =>
+    (window as unknown as { game: { world: { gameOver(): void } } }).game.world.gameOver(),
+  );
+  await waitForDialogSettled(page);
+  const read = () => {
+    type Node = {
+      image?: unknown;
+      texture?: { source: { uid: number; pixelWidth: number; pixelHeight: number } };
+      children?: Node[];
+    };
+    const w = window as unknown as {
+      Modal: { current: Node; fitScale: number };
+      __drawing: { bitmaps: number; uploads: number };
+    };
+    const pictures: ShownPicture[] = [];
+    const walk = (node: Node): void => {
+      const source = node.texture?.source;
+      if (node.image && source)
+        pictures.push({ uid: source.uid, width: source.pixelWidth, height: source.pixelHeight });
+      for (const child of node.children ?? []) walk(child);
+    };
+    walk(w.Modal.current);
+    const arrived = pictures.every((picture) => picture.width > 1);
+    return arrived ? { pictures, ...w.__drawing, scale: w.Modal.fitScale } : undefined;
+  };
+  const handle = await page.waitForFunction(read);
+  return (await handle.jsonValue()) as NonNullable<ReturnType<typeof read>>;
+}
+
+async function closeGameOver(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as TrackedWindow).Modal.hide());
+  await page.waitForFunction(() => !(window as unknown as TrackedWindow).Modal.isShowing);
+  await waitForTicks(page, 2);
+}
+
+describe('the game-over screen shown again', () => {
+  it('draws and uploads nothing at the same size, and after a resize lets its old pictures go and shows them drawn anew', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      initScript: TRACK_CANVASES + COUNT_DRAWING,
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { XS?: { initComplete?: boolean } }).XS?.initComplete,
+      null,
+      { timeout: 60000 },
+    );
+    const first = await gameOverShown(page);
+    await closeGameOver(page);
+    const second = await gameOverShown(page);
+    expect(second.pictures).toEqual(first.pictures);
+    expect([second.bitmaps - first.bitmaps, second.uploads - first.uploads]).toEqual([0, 0]);
+    await closeGameOver(page);
+
+    // A wider screen fits the dialog at another scale.
+    await page.setViewportSize({ width: 640, height: 1000 });
+    await waitForTicks(page, 2);
+    const live = await counts(page);
+    const third = await gameOverShown(page);
+    console.log('game-over pictures at three showings', first, second, third);
+    expect(third.scale).not.toBe(first.scale);
+    const oldUids = first.pictures.map((picture) => picture.uid);
+    expect(live.sources.filter((uid) => oldUids.includes(uid))).toEqual([]);
+    expect(third.pictures.filter((picture) => oldUids.includes(picture.uid))).toEqual([]);
+    // Drawn for the new scale: every picture's size follows the scale.
+    const grown = third.scale / first.scale;
+    third.pictures.forEach((picture, i) => {
+      expect(picture.width).toBeCloseTo(first.pictures[i].width * grown, -1);
+    });
+    expect(pageErrors).toEqual([]);
+  });
+});

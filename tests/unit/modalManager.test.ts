@@ -133,19 +133,43 @@ describe('showing and hiding', () => {
   it.each([
     ['hidden', () => scene.modal.hide()],
     ['replaced', () => scene.modal.show(content())],
-  ])('only takes out a %s content that its owner shows again, and shows it again', (_how, leave) => {
+  ])(
+    'keeps a %s content that its owner shows again hidden, at its scale, and shows it again',
+    (_how, leave) => {
+      const kept = Object.assign(content(), { reusable: true });
+      const child = new Graphics().rect(0, 0, 10, 10).fill(0xffffff);
+      kept.addChild(child);
+      scene.modal.show(kept);
+      frames(20);
+      leave();
+      frames(20);
+      // Still drawn for the dialog's scale, so that showing it again draws nothing anew.
+      expect([kept.destroyed, child.destroyed, kept.visible, kept.ratio]).toEqual([false, false, false, 0.8]);
+      expect(scene.modal.current).not.toBe(kept);
+      scene.modal.show(kept);
+      frames(20);
+      expect(scene.modal.current).toBe(kept);
+      expect([kept.parent, kept.visible, kept.ratio]).toEqual([scene.modal.dialog, true, 0.8]);
+    },
+  );
+
+  it('lets a hidden reusable content go when a resize changes the scale, and fits it anew when shown', () => {
     const kept = Object.assign(content(), { reusable: true });
-    const child = new Graphics().rect(0, 0, 10, 10).fill(0xffffff);
-    kept.addChild(child);
     scene.modal.show(kept);
     frames(20);
-    leave();
+    scene.modal.hide();
     frames(20);
-    expect([kept.destroyed, child.destroyed, kept.parent]).toEqual([false, false, null]);
+    // Another size at the same scale keeps it.
+    screen.height = 700;
+    XS.emit('resize', {});
+    expect([kept.parent, kept.ratio]).toEqual([scene.modal.dialog, 0.8]);
+    screen.width = 768;
+    screen.height = 1024;
+    XS.emit('resize', {});
+    expect([kept.parent, kept.ratio, kept.destroyed]).toEqual([null, -1, false]);
     scene.modal.show(kept);
     frames(20);
-    expect(scene.modal.current).toBe(kept);
-    expect(kept.parent).toBe(scene.modal.dialog);
+    expect([kept.parent, kept.visible, kept.ratio]).toEqual([scene.modal.dialog, true, 1]);
   });
 
   it('animates while the game is frozen', () => {

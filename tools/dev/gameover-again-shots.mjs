@@ -4,7 +4,8 @@
  * `node tools/dev/gameover-again-shots.mjs [outDir]` writes gameover-1.png, gameover-2.png and
  * gameover-3.png (360 × 640 at device pixel ratio 2) and prints how many pixels of the second
  * and third differ from the first. Between the showings the player browses to another skin and
- * closes the dialog, which a new showing must not remember.
+ * closes the dialog, which a new showing must not remember. Then the phone turns to landscape
+ * while the dialog is closed, and a fourth showing is taken there (gameover-4-landscape.png).
  */
 import { openBuiltGame, PHONE } from './lib/builtGame.mjs';
 
@@ -24,12 +25,20 @@ function dialogSettled() {
   return true;
 }
 
+/** Every picture of the dialog has arrived: none shows the one-pixel stand-in of a picture on its way. */
+function picturesArrived() {
+  const arrived = (node) =>
+    (!node.image || node.texture.source.pixelWidth > 1) && (node.children ?? []).every(arrived);
+  return arrived(window.Modal.current);
+}
+
 /** Two frames drawn after the wait, so the screenshot shows the settled dialog. */
 const twoFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
 
 async function showing(page, n) {
   await page.evaluate(() => window.game.world.gameOver());
   await page.waitForFunction(dialogSettled, null, { timeout: 20000 });
+  await page.waitForFunction(picturesArrived, null, { timeout: 20000 });
   await page.evaluate(twoFrames);
   const path = `${outDir}/gameover-${n}.png`;
   const png = await page.screenshot({ path });
@@ -104,6 +113,10 @@ try {
       `showing ${n}: pixels different from the first: ${screen} on the screen, ${dialog} inside the dialog ${bounds.join(',')}`,
     );
   }
+  await closeAfterBrowsing(page);
+  await page.setViewportSize({ width: 640, height: 360 });
+  await page.evaluate(twoFrames);
+  await showing(page, '4-landscape');
 } finally {
   await close();
 }

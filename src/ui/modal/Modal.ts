@@ -26,7 +26,10 @@ export interface ModalContent extends Container {
   blurCallback?: unknown;
   destroy(options?: unknown): void;
   setRatio?: (value: number) => void;
-  /** Shown again by its owner, which refills it: removing it only takes it out of the dialog. */
+  /**
+   * Shown again by its owner, which refills it: when taken away it is only hidden, and keeps
+   * what it has drawn until the dialog is fitted to another scale.
+   */
   reusable?: boolean;
 }
 
@@ -55,6 +58,8 @@ export class ModalManager extends Container {
   private fitRatio = 1;
   private slidingOut = false;
   private hideCallbacks: HideCallback[] = [];
+  /** Reusable contents taken away: hidden in the dialog, drawn for the current scale. */
+  private readonly parked = new Set<ModalContent>();
 
   constructor() {
     super();
@@ -108,6 +113,8 @@ export class ModalManager extends Container {
     this.backdrop.eventMode = interactive ? 'static' : 'none';
 
     this.dialogHeight = content.innerHeight;
+    this.parked.delete(content);
+    content.visible = true;
     this.dialog.addChild(content);
     this.handleResize();
 
@@ -154,6 +161,7 @@ export class ModalManager extends Container {
   handleResize(): void {
     Tween.complete(this.dialog);
     const fit = fitDialog(this.fitInput());
+    if (fit.scale !== this.fitRatio) this.releaseParked();
     this.fitRatio = fit.scale;
     // Forced: the manager sits on the root container, which hands out no ratio.
     this.forceSetRatio(fit.scale);
@@ -222,13 +230,28 @@ export class ModalManager extends Container {
   private removeContent(): void {
     const content = this.content;
     this.content = undefined;
-    if (content) {
+    if (content?.reusable) {
+      // Hidden where it is, so that its next showing finds its pictures drawn and uploaded.
+      content.visible = false;
+      this.parked.add(content);
+    } else if (content) {
       this.dialog.removeChild(content);
       // With its children: a child left undestroyed keeps its GPU data listed by the renderer,
       // and through it the whole content.
-      if (!content.reusable) runReported(() => content.destroy({ children: true }), 'Modal content destroy');
+      runReported(() => content.destroy({ children: true }), 'Modal content destroy');
     }
     this.isShowing = false;
     this.parent?.removeChild(this);
+  }
+
+  /**
+   * Takes the hidden contents out of the dialog, which lets go of what they drew for the old
+   * scale; the next showing draws them for the new one.
+   */
+  private releaseParked(): void {
+    for (const content of this.parked) {
+      if (content.parent === this.dialog) this.dialog.removeChild(content);
+    }
+    this.parked.clear();
   }
 }
