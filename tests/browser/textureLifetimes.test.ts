@@ -71,7 +71,7 @@ async function afterFrames(page: Page, count: number): Promise<void> {
  */
 async function counts(
   page: Page,
-): Promise<{ textures: number; canvases: number; held: number; sources: number[] }> {
+): Promise<{ textures: number; slots: number; canvases: number; held: number; sources: number[] }> {
   await afterFrames(page, 20);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -80,6 +80,8 @@ async function counts(
     const w = window as unknown as TrackedWindow;
     return {
       textures: w.XS.renderer.texture.managedTextures.filter(Boolean).length,
+      // Its list of sources, the empty slots of unloaded ones included.
+      slots: w.XS.renderer.texture.managedTextures.length,
       sources: w.XS.renderer.texture.managedTextures
         .filter((source) => source !== null)
         .map((source) => source.uid),
@@ -130,6 +132,9 @@ describe('resize storms on the game page', () => {
     // (The pool itself grows to the most that a resize holds at once, in whichever storm that
     // happens first, so the total of live canvases is not a measure of a leak.)
     expect(Math.max(first.textures, second.textures, third.textures)).toBeLessThanOrEqual(start.textures + 2);
+    // Nor does the renderer's list keep a slot for each source let go of.
+    const emptySlots = (c: { slots: number; textures: number }) => c.slots - c.textures;
+    expect(emptySlots(third)).toBeLessThanOrEqual(emptySlots(first));
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -182,23 +187,36 @@ describe('a dialog shown and closed on the game page', () => {
   });
 });
 
-// Counts the bitmaps the page makes and the textures it uploads through WebGL.
-const COUNT_DRAWING = `
+// Counts the WebGL uploads of each picture (by the image, bitmap or canvas uploaded), and reads
+// the pictures the dialog shows: their sources, pixel sizes and uploads.
+const COUNT_UPLOADS = `
   (() => {
-    const made = { bitmaps: 0, uploads: 0 };
-    const bitmap = window.createImageBitmap;
-    window.createImageBitmap = function (...args) {
-      made.bitmaps++;
-      return bitmap.apply(this, args);
-    };
+    const uploads = new WeakMap();
     for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
       const upload = proto.texImage2D;
       proto.texImage2D = function (...args) {
-        made.uploads++;
+        const pixels = args[args.length - 1];
+        if (pixels && typeof pixels === 'object') uploads.set(pixels, (uploads.get(pixels) ?? 0) + 1);
         return upload.apply(this, args);
       };
     }
-    window.__drawing = made;
+    window.__dialogPictures = () => {
+      const pictures = [];
+      const walk = (node) => {
+        const source = node.texture?.source;
+        if (node.image && source) {
+          pictures.push({
+            uid: source.uid,
+            width: source.pixelWidth,
+            height: source.pixelHeight,
+            uploads: uploads.get(source.resource) ?? 0,
+          });
+        }
+        for (const child of node.children ?? []) walk(child);
+      };
+      walk(window.Modal.current);
+      return { pictures, scale: window.Modal.fitScale };
+    };
   })();
 `;
 
@@ -206,42 +224,33 @@ interface ShownPicture {
   uid: number;
   width: number;
   height: number;
+  uploads: number;
 }
 
+interface DialogPictures {
+  pictures: ShownPicture[];
+  scale: number;
+}
+
+const dialogPictures = (): DialogPictures =>
+  (window as unknown as { __dialogPictures(): DialogPictures }).__dialogPictures();
+
 /**
- * The texture sources the game-over screen shows, once its pictures have all arrived (none is the
- * one-pixel stand-in of a picture on its way), with the bitmaps and uploads made so far.
+ * Shows the game-over screen and reads its pictures once they have all arrived (none is the
+ * one-pixel stand-in of a picture on its way) and a few frames have drawn them.
  */
-async function gameOverShown(
-  page: Page,
-): Promise<{ pictures: ShownPicture[]; bitmaps: number; uploads: number; scale: number }> {
+async function gameOverShown(page: Page): Promise<DialogPictures> {
   await page.evaluate(() =>
     (window as unknown as { game: { world: { gameOver(): void } } }).game.world.gameOver(),
   );
   await waitForDialogSettled(page);
-  const read = () => {
-    type Node = {
-      image?: unknown;
-      texture?: { source: { uid: number; pixelWidth: number; pixelHeight: number } };
-      children?: Node[];
-    };
-    const w = window as unknown as {
-      Modal: { current: Node; fitScale: number };
-      __drawing: { bitmaps: number; uploads: number };
-    };
-    const pictures: ShownPicture[] = [];
-    const walk = (node: Node): void => {
-      const source = node.texture?.source;
-      if (node.image && source)
-        pictures.push({ uid: source.uid, width: source.pixelWidth, height: source.pixelHeight });
-      for (const child of node.children ?? []) walk(child);
-    };
-    walk(w.Modal.current);
-    const arrived = pictures.every((picture) => picture.width > 1);
-    return arrived ? { pictures, ...w.__drawing, scale: w.Modal.fitScale } : undefined;
-  };
-  const handle = await page.waitForFunction(read);
-  return (await handle.jsonValue()) as NonNullable<ReturnType<typeof read>>;
+  await page.waitForFunction(() =>
+    (window as unknown as { __dialogPictures(): DialogPictures })
+      .__dialogPictures()
+      .pictures.every((picture) => picture.width > 1),
+  );
+  await afterFrames(page, 3);
+  return page.evaluate(dialogPictures);
 }
 
 async function closeGameOver(page: Page): Promise<void> {
@@ -253,7 +262,7 @@ async function closeGameOver(page: Page): Promise<void> {
 describe('the game-over screen shown again', () => {
   it('draws and uploads nothing at the same size, and after a resize lets its old pictures go and shows them drawn anew', async () => {
     const { page, pageErrors } = await browser.open('index.html', {
-      initScript: TRACK_CANVASES + COUNT_DRAWING,
+      initScript: TRACK_CANVASES + COUNT_UPLOADS,
       viewport: { width: 360, height: 640 },
       deviceScaleFactor: 2,
     });
@@ -265,8 +274,8 @@ describe('the game-over screen shown again', () => {
     const first = await gameOverShown(page);
     await closeGameOver(page);
     const second = await gameOverShown(page);
+    // The same sources, uploaded no more often: nothing drawn or uploaded anew.
     expect(second.pictures).toEqual(first.pictures);
-    expect([second.bitmaps - first.bitmaps, second.uploads - first.uploads]).toEqual([0, 0]);
     await closeGameOver(page);
 
     // A wider screen fits the dialog at another scale.

@@ -9,6 +9,7 @@ import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } fro
 import { renderFlags } from '../renderFlags';
 import { isBitmapPicture, type BitmapPicture } from './bitmapPicture';
 import { isImage, type Bitmap } from './picture';
+import { destroySource } from './textureTable';
 
 function loaded(image: HTMLImageElement): boolean {
   return image.complete && image.naturalWidth > 0;
@@ -95,7 +96,7 @@ function textureAfterArrival(picture: HTMLImageElement | BitmapPicture, standIn?
       texture.orig.copyFrom(texture.frame);
       texture.update();
       // A borrowed source belongs to the stand-in's own texture.
-      if (!borrowed) previous.destroy();
+      if (!borrowed) destroySource(previous);
       renderFlags.dirtyOnce = true;
     }
     standIn?.done();

@@ -11,6 +11,7 @@ import { reduceBitmap } from './bitmapReduction';
 import { stillArriving, textureOf, type StandIn } from './makeTexture';
 import { bitmapSize, drawable, isCanvas, isImage, isJSG, type Bitmap, type Picture } from './picture';
 import { BitmapPicture, bitmapsSupported, fillFromCanvas, isBitmapPicture } from './bitmapPicture';
+import { destroyWithSource } from './textureTable';
 
 export interface TextureNode {
   canvas: Bitmap;
@@ -157,7 +158,7 @@ function releaseNode(node: TextureNode): void {
     if (isCanvas(canvas)) releaseCanvas(canvas);
     else if (isBitmapPicture(canvas)) canvas.release();
   }
-  node.texture.destroy(true);
+  destroyWithSource(node.texture);
 }
 
 /** Lets go of a holder's nodes 1 ms from now. */
