@@ -179,7 +179,7 @@ export default defineConfig({
   ],
   build: {
     outDir: 'dist',
-    target: 'es2020',
+    target: 'es2022',
     assetsInlineLimit: 0,
     rollupOptions: {
       input: {

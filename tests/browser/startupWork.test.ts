@@ -5,7 +5,8 @@
  * game loads none); the sprite batcher's shader carries no WebGPU program (the game makes no
  * WebGPU renderer); the side menu's list is rendered when the menu first opens, and is complete
  * for a menu opened right after the game shows; the score font's frames and the menu button's
- * "Close" frame are made when first shown.
+ * "Close" frame are made when first shown; the scripts keep their class fields as written instead
+ * of defining each one through a helper call.
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
@@ -274,6 +275,32 @@ describe('the start-up', () => {
     expect(close.size).toEqual([68, 75]);
     // The white word under the tile.
     expect(close.white).toBeGreaterThan(30);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('loads scripts whose classes define their fields themselves, with no helper call per field', async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    const scripts = await page.evaluate(async () => {
+      const addresses = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js'));
+      return Promise.all(
+        addresses.map(async (address) => ({ address, text: await (await fetch(address)).text() })),
+      );
+    });
+    expect(scripts.length).toBeGreaterThan(3);
+    // The property record such a helper hands to Object.defineProperty for every field.
+    const fieldHelper = /enumerable:\s*(!0|true),\s*configurable:\s*(!0|true),\s*writable:\s*(!0|true)/;
+    expect(scripts.filter((script) => fieldHelper.test(script.text)).map((script) => script.address)).toEqual(
+      [],
+    );
     expect(pageErrors).toEqual([]);
   });
 });
