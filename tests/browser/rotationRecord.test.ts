@@ -1,7 +1,7 @@
 /**
  * The game's build of the renderer keeps every display object's rotation in a record of one class.
  * What it draws must not change: a node turned half a turn, through the renderer's setter or the
- * dog's own rotation writer, draws the same pixels as the node mirrored on both axes by its scale,
+ * engine's accessor (the written-out setter), draws the same pixels as the node mirrored on both axes by its scale,
  * on both renderers.
  */
 import { describe, expect, it } from 'vitest';
@@ -79,17 +79,25 @@ describe('rotation kept in a record', () => {
             }
             return count;
           };
+          // The renderer's own setter, under the engine's accessor.
+          let owner: object | null = w.game.shopButton;
+          while (owner && !Object.hasOwn(owner, '_updateSkew')) owner = Object.getPrototypeOf(owner);
+          const rendererSetter = Object.getOwnPropertyDescriptor(owner, 'rotation')!.set!;
           const turns = [
-            ['the renderer setter', w.game.shopButton],
-            ["the dog's writer", w.game.dog1],
+            [
+              "the renderer's setter",
+              w.game.shopButton,
+              (node: Node, value: number) => rendererSetter.call(node, value),
+            ],
+            ["the engine's accessor", w.game.dog1, (node: Node, value: number) => (node.rotation = value)],
           ] as const;
-          const compared = turns.map(([writer, node]) => {
+          const compared = turns.map(([writer, node, turn]) => {
             const rotation = node.rotation;
             const { x, y } = node.scale;
             const still = frame();
-            node.rotation = rotation + Math.PI;
+            turn(node, rotation + Math.PI);
             const turned = frame();
-            node.rotation = rotation;
+            turn(node, rotation);
             node.scale.set(-x, -y);
             const mirrored = frame();
             node.scale.set(x, y);
@@ -115,8 +123,8 @@ describe('rotation kept in a record', () => {
         expect(result.nodes).toBeGreaterThan(50);
         expect(result).toMatchObject({ recordClasses: 1, withoutRecord: 0, ownFields: 0 });
         expect(result.compared).toEqual([
-          { writer: 'the renderer setter', moved: true, turnedVsMirrored: 0, backVsStill: 0 },
-          { writer: "the dog's writer", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
+          { writer: "the renderer's setter", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
+          { writer: "the engine's accessor", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
         ]);
         expect(pageErrors).toEqual([]);
       } finally {

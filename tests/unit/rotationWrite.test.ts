@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Container, Sprite } from 'pixi.js';
 import { rotationFields, writeRotation } from '../../src/engine/display/rotationWrite';
 import { spin, type ParticleSprite } from '../../src/game/effects/particles';
+import { Sprite as EngineSprite } from '../../src/engine/display/Sprite';
 
 const idle: ParticleSprite['data'] = {
   startColor: 0,
@@ -46,6 +47,13 @@ const writers: [string, () => ParticleSprite, Turn][] = [
   [
     'a class writing its rotation through writeRotation',
     () => Object.assign(new RockedSprite(), { data: { ...idle } }),
+    (node, by) => {
+      node.rotation += by;
+    },
+  ],
+  [
+    "the engine's sprite",
+    () => Object.assign(new EngineSprite(), { data: { ...idle } }),
     (node, by) => {
       node.rotation += by;
     },

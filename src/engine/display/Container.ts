@@ -8,6 +8,7 @@ import { installLazyInput } from '../input';
 import { isValidRatio, parentFactor, ratioAfterAdd, ratioAfterRemove, spreadRatio } from './ratio';
 import { drawContainerInto } from '../textures/cacheRender';
 import { DesignPlace } from './designPlace';
+import { writeRotation } from './rotationWrite';
 
 export class Container extends EmitterContainer {
   /** Its design position and ratio (see `DesignPlace`). */
@@ -20,6 +21,15 @@ export class Container extends EmitterContainer {
   constructor() {
     super();
     installLazyInput(this);
+  }
+
+  override get rotation(): number {
+    return super.rotation;
+  }
+
+  // Tweens turn some of these every tick (a wobble, a marker's spin).
+  override set rotation(value: number) {
+    writeRotation(this, value);
   }
 
   override get x(): number {

@@ -10,6 +10,7 @@ import { getScaled, releaseHoldings, type Holdings, type TextureHolder } from '.
 import { assignDynamicPath, isJSG, type Picture } from '../textures/picture';
 import { drawSpriteInto } from '../textures/cacheRender';
 import { DesignPlace } from './designPlace';
+import { writeRotation } from './rotationWrite';
 
 export class Sprite extends EmitterSprite implements TextureHolder {
   /** The picture shown, in design size. */
@@ -57,6 +58,15 @@ export class Sprite extends EmitterSprite implements TextureHolder {
     this.showPicture(picture);
     // A sprite on screen shows the new picture at its ratio at once.
     if (this.designPlace.ratio !== DETACHED) this.forceSetRatio(this.designPlace.ratio, true);
+  }
+
+  override get rotation(): number {
+    return super.rotation;
+  }
+
+  // Tweens turn some of these every tick (a wobble, a marker's spin).
+  override set rotation(value: number) {
+    writeRotation(this, value);
   }
 
   override get x(): number {

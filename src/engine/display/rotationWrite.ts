@@ -1,10 +1,10 @@
 /**
  * The renderer's rotation setter written out: the same fields and the same change flags. The
- * setter's own code is shared by every kind of display object, and compiled for all of them it
- * boxes each of the four numbers it stores. A class whose rotation moves every tick (a tween
- * rocking it) writes through this from its own accessor, so these stores see that class alone
- * and store their numbers unboxed. It is meant for a few such classes only: past four kinds of
- * object its stores are as generic as the setter's.
+ * engine's display classes write their rotation through this from their own accessors: one
+ * function that every rotation of the game goes through is soon compiled, and its trigonometry
+ * with it, where the renderer's setter, reached by a few writes a tick, stays in the interpreter
+ * and makes a heap number of every sum. Its stores go to the rotation record (`rotationFields`),
+ * one class whatever the display class.
  */
 import type { Container } from 'pixi.js';
 

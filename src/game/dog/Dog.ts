@@ -4,7 +4,6 @@
  * hold them against a straw.
  */
 import { Tween } from '../../engine/tweens';
-import { writeRotation } from '../../engine/display/rotationWrite';
 import { Container, type PictureSprite } from '../display';
 import { startSpeed } from '../gameState';
 import type { Skin } from '../skins';
@@ -38,15 +37,6 @@ export class Dog extends Container {
   readonly nose: PictureSprite | undefined;
   readonly wing1: PictureSprite | undefined;
   readonly wing2: PictureSprite | undefined;
-
-  override get rotation(): number {
-    return super.rotation;
-  }
-
-  // The rock's tweens write this every tick.
-  override set rotation(value: number) {
-    writeRotation(this, value);
-  }
 
   constructor(
     readonly isBack: boolean,
