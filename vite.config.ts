@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { rotationRecord } from './tools/build/rotationRecord';
+import { alphaRecord } from './tools/build/alphaRecord';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -176,6 +177,7 @@ export default defineConfig({
     noCompressedTextureFormats(),
     batcherShaderWithoutWebGpuProgram(),
     rotationRecord(),
+    alphaRecord(),
   ],
   build: {
     outDir: 'dist',

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { recordMove, type Edit } from './exactEdits';
 
 /**
  * The renderer keeps a display object's rotation and its rotated axes (`_rotation`, `_cx`, `_sx`,
@@ -58,38 +59,13 @@ export function rotationRecord(): Plugin {
         '  lt.a = basis._cx * sx;\n  lt.b = basis._sx * sx;\n  lt.c = basis._cy * sy;\n  lt.d = basis._sy * sy;',
     ],
   ];
-  // Every other reference to the five fields in these files would still look for them on the
-  // display object: none may be left.
-  const fieldUse = /\b(this|container)\._(rotation|cx|sx|cy|sy)\b/;
-  const files: [string, Edit[]][] = [
-    ['/scene/container/Container.mjs', container],
-    ['/scene/container/utils/updateLocalTransform.mjs', localTransform],
-  ];
-  return {
+  return recordMove({
     name: 'rotation-record',
-    transform(code, id) {
-      const path = id.replaceAll('\\', '/');
-      const file = files.find(([end]) => path.endsWith('/node_modules/pixi.js/lib' + end));
-      if (!file) return null;
-      const result = applyEdits(code, file[1]);
-      if (result === undefined || fieldUse.test(result.replace(record, ''))) {
-        this.warn(`the renderer's ${file[0]} changed: display objects keep their rotation fields themselves`);
-        return null;
-      }
-      return { code: result, map: null };
-    },
-  };
-}
-
-type Edit = [from: string, to: string];
-
-/** The code with every edit made, or undefined when an edit's text is not there exactly once. */
-export function applyEdits(code: string, edits: Edit[]): string | undefined {
-  let result = code;
-  for (const [from, to] of edits) {
-    const at = result.indexOf(from);
-    if (at < 0 || result.indexOf(from, at + 1) >= 0) return undefined;
-    result = result.slice(0, at) + to + result.slice(at + from.length);
-  }
-  return result;
+    kept: 'display objects keep their rotation fields themselves',
+    record,
+    container,
+    // Every other reference to the five fields there would still look for them on the node.
+    leftOnNode: /\bthis\._(rotation|cx|sx|cy|sy)\b/,
+    readers: [['/scene/container/utils/updateLocalTransform.mjs', localTransform]],
+  });
 }

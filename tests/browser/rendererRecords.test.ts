@@ -1,8 +1,9 @@
 /**
- * The game's build of the renderer keeps every display object's rotation in a record of one class.
- * What it draws must not change: a node turned half a turn, through the renderer's setter or the
- * engine's accessor (the written-out setter), draws the same pixels as the node mirrored on both axes by its scale,
- * on both renderers.
+ * The game's build of the renderer keeps every display object's rotation, and its alphas, in
+ * records of one class each. What it draws must not change: a node turned half a turn, through
+ * the renderer's setter or the engine's accessor (the written-out setter), draws the same pixels
+ * as the node mirrored on both axes by its scale; an alpha of 0 draws as hidden; half the alpha
+ * on a parent of one picture draws as half on the picture. On both renderers.
  */
 import { describe, expect, it } from 'vitest';
 import { openPage, useBrowserSession, waitForSettledGame } from './support/browser';
@@ -20,12 +21,12 @@ const NO_WEBGL = `
   })();
 `;
 
-describe('rotation kept in a record', () => {
+describe('rotation and alphas kept in records', () => {
   it.each([
     ['webgl', ''],
     ['canvas', NO_WEBGL],
   ])(
-    'draws a half turn as a mirror on both axes on the %s renderer',
+    'draws turns and alphas as before on the %s renderer',
     async (kind, initScript) => {
       const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
         viewport: { width: 360, height: 640 },
@@ -43,8 +44,11 @@ describe('rotation kept in a record', () => {
           interface Node {
             children: Node[];
             rotation: number;
+            alpha: number;
+            visible: boolean;
             scale: Point;
             _basis?: { constructor: unknown };
+            _alphas?: { constructor: unknown };
           }
           const w = window as unknown as {
             XS: {
@@ -109,11 +113,57 @@ describe('rotation kept in a record', () => {
               backVsStill: differing(back, still),
             };
           });
+          // A picture alone under its parent, drawn on screen.
+          const before = frame();
+          const alone = (node: Node) =>
+            node.children.length === 1 &&
+            node.children[0].children.length === 0 &&
+            node.alpha === 1 &&
+            node.children[0].alpha === 1;
+          let only: Node | undefined;
+          for (const node of nodes.filter(alone)) {
+            node.visible = false;
+            const without = frame();
+            node.visible = true;
+            if (differing(without, before) > 0) {
+              only = node;
+              break;
+            }
+          }
+          if (!only) throw new Error('no picture alone under its parent on screen');
+          const picture = only.children[0];
+          // Taken after the search: showing a node again may draw what it shows afresh (a sheet
+          // clips its frame when first shown), which must not count against the alphas.
+          const shown = frame();
+          picture.alpha = 0;
+          const clear = frame();
+          picture.alpha = 1;
+          picture.visible = false;
+          const hidden = frame();
+          picture.visible = true;
+          picture.alpha = 0.5;
+          const halfPicture = frame();
+          picture.alpha = 1;
+          only.alpha = 0.5;
+          const halfParent = frame();
+          only.alpha = 1;
+          const alphas = {
+            clearVsHidden: differing(clear, hidden),
+            halfMoved: differing(halfPicture, shown) > 0,
+            halfParentVsPicture: differing(halfParent, halfPicture),
+            backVsShown: differing(frame(), shown),
+          };
           return {
             renderer: renderer.name,
             nodes: nodes.length,
             recordClasses: new Set(nodes.map((node) => node._basis?.constructor)).size,
             withoutRecord: nodes.filter((node) => !node._basis).length,
+            alphaRecordClasses: new Set(nodes.map((node) => node._alphas?.constructor)).size,
+            withoutAlphaRecord: nodes.filter((node) => !node._alphas).length,
+            ownAlphaFields: nodes.filter(
+              (node) => Object.hasOwn(node, 'groupAlpha') || Object.hasOwn(node, 'localAlpha'),
+            ).length,
+            alphas,
             ownFields: nodes.filter((node) => Object.hasOwn(node, '_cx') || Object.hasOwn(node, '_rotation'))
               .length,
             compared,
@@ -122,6 +172,13 @@ describe('rotation kept in a record', () => {
         expect(result.renderer).toBe(kind);
         expect(result.nodes).toBeGreaterThan(50);
         expect(result).toMatchObject({ recordClasses: 1, withoutRecord: 0, ownFields: 0 });
+        expect(result).toMatchObject({ alphaRecordClasses: 1, withoutAlphaRecord: 0, ownAlphaFields: 0 });
+        expect(result.alphas).toEqual({
+          clearVsHidden: 0,
+          halfMoved: true,
+          halfParentVsPicture: 0,
+          backVsShown: 0,
+        });
         expect(result.compared).toEqual([
           { writer: "the renderer's setter", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
           { writer: "the engine's accessor", moved: true, turnedVsMirrored: 0, backVsStill: 0 },

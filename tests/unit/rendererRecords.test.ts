@@ -1,0 +1,90 @@
+// The build transforms that move fields of the renderer's container into records of one class:
+// they apply to the renderer as installed, any change of the renderer's text leaves that module as
+// the renderer has it, and the modules that read a record are edited only with the container.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { rotationRecord } from '../../tools/build/rotationRecord';
+import { alphaRecord } from '../../tools/build/alphaRecord';
+
+const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
+const CONTAINER = '/scene/container/Container.mjs';
+
+interface TransformHook {
+  transform(this: { warn(message: string): void }, code: string, id: string): { code: string } | null;
+}
+
+function run(plugin: Plugin, code: string, id: string) {
+  const warnings: string[] = [];
+  const hook = plugin as unknown as TransformHook;
+  const result = hook.transform.call({ warn: (message) => warnings.push(message) }, code, id);
+  return { code: result?.code, warnings };
+}
+
+const moves = [
+  {
+    name: 'the rotation record',
+    make: rotationRecord,
+    recordClass: /class RotationBasis \{[\s\S]*?\n\}\n/,
+    onNode: /\b(this|container)\._(rotation|cx|sx|cy|sy)\b/,
+    readers: ['/scene/container/utils/updateLocalTransform.mjs'],
+    newReader: '  get turned() {\n    return this._sx !== 0;\n  }\n',
+  },
+  {
+    name: 'the alpha record',
+    make: alphaRecord,
+    recordClass: /class AlphaRecord \{[\s\S]*?\n\}\n/,
+    onNode: /\b(this|container|root|parent)\.(localAlpha|groupAlpha|groupColorAlpha)\b/,
+    readers: [
+      '/scene/container/utils/updateRenderGroupTransforms.mjs',
+      '/scene/sprite/BatchableSprite.mjs',
+      '/scene/graphics/shared/AbstractBatchableGraphics.mjs',
+    ],
+    newReader: '  get faint() {\n    return this.groupAlpha < 0.5;\n  }\n',
+  },
+];
+
+const scratch = mkdtempSync(tmpdir() + '/renderer-');
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+describe.each(moves)('$name', ({ make, recordClass, onNode, readers, newReader }) => {
+  it.each([CONTAINER, ...readers])('rewrites %s so that the walk reads the record', (file) => {
+    const { code, warnings } = run(make(), readFileSync(lib + file, 'utf8'), lib + file);
+    expect(warnings).toEqual([]);
+    expect(code).toBeDefined();
+    const outsideRecord = code!.replace(recordClass, '');
+    expect(outsideRecord).not.toMatch(onNode);
+  });
+
+  const original = readFileSync(lib + CONTAINER, 'utf8');
+  const firstEdited = original.match(onNode)![0];
+  it.each([
+    ['an edited text that is gone', original.replace(firstEdited, firstEdited + '_')],
+    [
+      'a new reader of a field',
+      original.replace('  setFromMatrix(matrix) {', newReader + '  setFromMatrix(matrix) {'),
+    ],
+  ])('leaves the container as the renderer has it after %s, with a warning', (_case, code) => {
+    const result = run(make(), code, lib + CONTAINER);
+    expect(result.code).toBeUndefined();
+    expect(result.warnings).toHaveLength(1);
+  });
+
+  it('leaves the readers as they are when the container cannot be edited', () => {
+    const copy = mkdtempSync(scratch + '/lib-') + '/node_modules/pixi.js/lib';
+    cpSync(lib + '/scene', copy + '/scene', { recursive: true });
+    writeFileSync(copy + CONTAINER, original.replace(firstEdited, firstEdited + '_'));
+    for (const file of readers) {
+      const result = run(make(), readFileSync(lib + file, 'utf8'), copy + file);
+      expect(result.code).toBeUndefined();
+      expect(result.warnings).toHaveLength(1);
+    }
+  });
+
+  it('leaves other files alone', () => {
+    const result = run(make(), 'this._cx = 1; this.groupAlpha = 1;', lib + '/scene/sprite/Sprite.mjs');
+    expect(result).toEqual({ code: undefined, warnings: [] });
+  });
+});
