@@ -319,6 +319,22 @@ describe('the shop shown again', () => {
     expect(secondDone).toHaveBeenCalledTimes(2);
   });
 
+  it('redraws none of its shapes, nor the dialog around it, when shown again at the same size', () => {
+    hooks.shareDialogueCallback = () => undefined;
+    const first = openShop(shopServices, false);
+    getModal().hide();
+    frames(30);
+    const modal = getModal();
+    const shapes = [first.mainAction.shape, first.priceButton.plate, modal.body, modal.backdrop];
+    const clears = shapes.map((shape) => vi.spyOn(shape, 'clear'));
+    openShop(shopServices, false);
+    frames(30);
+    expect(clears.map((clear) => clear.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    // A skin of another colour redraws the main button, once.
+    first.rightArrow.emit('down', {});
+    expect(clears.map((clear) => clear.mock.calls.length)).toEqual([1, 0, 0, 0]);
+  });
+
   it('reports "Game Over" to analytics at every opening', () => {
     openShop(shopServices, false);
     openShop(shopServices, true);

@@ -19,13 +19,18 @@ const ARROW_Y = 420;
 const PREVIEW_SCALE = 0.4;
 
 /** The game-end dialog's configuration for one opening, in the current language. */
-function screenConfig(services: ShopServices, isShop: boolean, putOn: () => void): GameEndConfig {
+function screenConfig(
+  services: ShopServices,
+  isShop: boolean,
+  putOn: () => void,
+  mainActionColor = SHOP_MAIN_COLOR,
+): GameEndConfig {
   return {
     headline: services.translate(isShop ? 'Skin Shop' : 'Game Over'),
     lead: services.translate('Select Your Skin'),
     mainActionText: services.translate('Play Again'),
     mainActionCallback: putOn,
-    mainActionColor: SHOP_MAIN_COLOR,
+    mainActionColor,
     contentTop: 580,
     disableMetaButton: services.isInstant(),
   };
@@ -76,9 +81,11 @@ export class ShopScreen extends GameEndModal {
    */
   reopen(callback: () => void, isShop: boolean): void {
     this.callback = callback;
-    this.refill(screenConfig(this.services, isShop, this.putOnAction));
     this.shownPosition = startPosition(this.services.skins(), this.services.currentSkin().id);
-    this.showShownSkin();
+    const shown = this.readShownSkin();
+    // Filled with the main button's colour for the skin it will show, so it is drawn once.
+    this.refill(screenConfig(this.services, isShop, this.putOnAction, shown.mainColor));
+    this.showSkin(shown);
   }
 
   /** What is on screen now (tests and tools). */
@@ -110,14 +117,21 @@ export class ShopScreen extends GameEndModal {
   }
 
   private showShownSkin(): void {
+    this.showSkin(this.readShownSkin());
+  }
+
+  private readShownSkin(): ShownSkin<Skin> {
     const services = this.services;
     const data = services.data();
-    const shown = shownSkin(
+    return shownSkin(
       services.skins(),
       this.shownPosition,
       data.get('coins'),
       readUnlocked(data.get('unlocked')),
     );
+  }
+
+  private showSkin(shown: ShownSkin<Skin>): void {
     this.shown = shown;
     this.shownPosition = shown.position;
     this.leftArrow.visible = shown.leftArrowVisible;

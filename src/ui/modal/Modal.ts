@@ -60,6 +60,9 @@ export class ModalManager extends Container {
   private hideCallbacks: HideCallback[] = [];
   /** Reusable contents taken away: hidden in the dialog, drawn for the current scale. */
   private readonly parked = new Set<ModalContent>();
+  /** What the body and the backdrop are drawn for, so that a showing of the same size redraws neither. */
+  private readonly drawnBody = { scale: 0, height: 0, color: -1 };
+  private readonly drawnBackdrop = { width: 0, height: 0 };
 
   constructor() {
     super();
@@ -199,12 +202,22 @@ export class ModalManager extends Container {
 
   private drawBody(): void {
     const s = this.fitRatio;
+    const drawn = this.drawnBody;
+    if (drawn.scale === s && drawn.height === this.dialogHeight && drawn.color === this.backgroundColor)
+      return;
+    drawn.scale = s;
+    drawn.height = this.dialogHeight;
+    drawn.color = this.backgroundColor;
     this.body.clear();
     this.body.roundRect(0, 0, DIALOG_WIDTH * s, this.dialogHeight * s, BODY_RADIUS * s);
     this.body.fill({ color: this.backgroundColor });
   }
 
   private drawBackdrop(width: number, height: number): void {
+    const drawn = this.drawnBackdrop;
+    if (drawn.width === width && drawn.height === height) return;
+    drawn.width = width;
+    drawn.height = height;
     this.backdrop.clear();
     this.backdrop.rect(0, 0, width, height);
     this.backdrop.fill({ color: 0x000000, alpha: 0.6 });

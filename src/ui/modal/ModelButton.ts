@@ -23,6 +23,7 @@ export class ModelButton extends Container {
   readonly buttonHeight: number;
   color: number;
   private drawnRatio = 1;
+  private drawnColor = -1;
   private action: (() => void) | undefined;
 
   constructor(
@@ -61,7 +62,8 @@ export class ModelButton extends Container {
 
   setColor(color: number): void {
     this.color = color;
-    this.drawShape();
+    // A showing that keeps the colour redraws nothing.
+    if (color !== this.drawnColor) this.drawShape();
   }
 
   setText(text: DialogText): void {
@@ -81,6 +83,7 @@ export class ModelButton extends Container {
   private drawShape(): void {
     const r = this.drawnRatio;
     const g = this.shape;
+    this.drawnColor = this.color;
     g.clear();
     if (this.border > 0) {
       g.roundRect(0, 0, DIALOG_WIDTH * r, this.buttonHeight * r, this.border * r).fill({ color: this.color });
