@@ -53,6 +53,13 @@ const CATEGORIES = [
   ['input', (f) => f.source === 'src/engine/input.ts'],
   ['the loop', (f) => f.source === 'src/engine/loop.ts'],
   ["the replica's step", (f) => f.source.endsWith('pages/replica.ts')],
+  // What a round end adds: the pictures drawn (vector drawing, bitmaps, the texture cache) and the
+  // game-over screen and its dialog.
+  [
+    'pictures: vector drawing, bitmaps, texture cache',
+    (f) => /^src\/engine\/(jsg|textures)\//.test(f.source) || f.name === 'createImageBitmap',
+  ],
+  ['dialogs and the game-over screen', (f) => /^src\/(ui\/modal|game\/shop)\//.test(f.source)],
 ];
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
