@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { rotationRecord } from './tools/build/rotationRecord';
 import { alphaRecord } from './tools/build/alphaRecord';
+import { gcTickLoop } from './tools/build/gcTickLoop';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -178,6 +179,7 @@ export default defineConfig({
     batcherShaderWithoutWebGpuProgram(),
     rotationRecord(),
     alphaRecord(),
+    gcTickLoop(),
   ],
   build: {
     outDir: 'dist',

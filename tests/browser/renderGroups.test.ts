@@ -94,4 +94,40 @@ describe('render groups', () => {
     },
     60000,
   );
+  it("are all stamped with the frame's tick before the frame is drawn", async () => {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+      viewport: { width: 360, height: 640 },
+      initScript: LEVEL_16,
+    });
+    try {
+      await waitForSettledGame(page);
+      const ticks = await page.evaluate(() => {
+        interface Group {
+          gcTick: number;
+          instructionSet: { gcTick: number };
+          renderGroupChildren: Group[];
+        }
+        const w = window as unknown as {
+          XS: {
+            renderer: { tick: number; render(options: { container: unknown }): void };
+            stageContainer: { renderGroup: Group };
+          };
+        };
+        const { renderer, stageContainer } = w.XS;
+        renderer.render({ container: stageContainer });
+        const groups: Group[] = [];
+        const collect = (group: Group) => {
+          groups.push(group);
+          group.renderGroupChildren.forEach(collect);
+        };
+        collect(stageContainer.renderGroup);
+        return { frame: renderer.tick - 1, groups: groups.map((g) => [g.gcTick, g.instructionSet.gcTick]) };
+      });
+      expect(ticks.groups.length).toBeGreaterThan(1);
+      expect(ticks.groups).toEqual(ticks.groups.map(() => [ticks.frame, ticks.frame]));
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-// The build transforms that move fields of the renderer's container into records of one class:
+// The renderer build transforms. Those that move fields of the renderer's container into records:
 // they apply to the renderer as installed, any change of the renderer's text leaves that module as
 // the renderer has it, and the modules that read a record are edited only with the container.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { rotationRecord } from '../../tools/build/rotationRecord';
 import { alphaRecord } from '../../tools/build/alphaRecord';
+import { gcTickLoop } from '../../tools/build/gcTickLoop';
 
 const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
 const CONTAINER = '/scene/container/Container.mjs';
@@ -86,5 +87,25 @@ describe.each(moves)('$name', ({ make, recordClass, onNode, readers, newReader }
   it('leaves other files alone', () => {
     const result = run(make(), 'this._cx = 1; this.groupAlpha = 1;', lib + '/scene/sprite/Sprite.mjs');
     expect(result).toEqual({ code: undefined, warnings: [] });
+  });
+});
+
+describe('the frame tick pass without an iterator', () => {
+  const file = lib + '/rendering/renderers/shared/GCSystem.mjs';
+  const original = readFileSync(file, 'utf8');
+
+  it('walks the render groups with an index loop', () => {
+    const { code, warnings } = run(gcTickLoop(), original, file);
+    expect(warnings).toEqual([]);
+    expect(code).not.toContain('for (const child of renderGroup.renderGroupChildren)');
+    expect(code).toContain('this._updateInstructionGCTick(children[i], gcTick);');
+  });
+
+  it("keeps the renderer's own loop, with a warning, when its text changed", () => {
+    const changed = original.replace(
+      'this._updateInstructionGCTick(child, gcTick);',
+      'this._updateInstructionGCTick(child, gcTick + 0);',
+    );
+    expect(run(gcTickLoop(), changed, file)).toEqual({ code: undefined, warnings: [expect.any(String)] });
   });
 });
