@@ -31,6 +31,8 @@ export interface TextStyle {
   font?: string;
   /** Line alignment of a text of several lines. */
   align?: 'left' | 'center' | 'right';
+  /** A line filled in later: nothing is drawn for it until its first text. */
+  blankUntilText?: boolean;
 }
 
 /** A number in the game's bitmap font. */

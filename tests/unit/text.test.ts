@@ -194,6 +194,46 @@ describe('text values and refreshes', () => {
   });
 });
 
+describe('a line that waits for its first text', () => {
+  const waiting = () => new Text2('', { size: 10, blankUntilText: true });
+
+  it('rasters nothing while empty, through ratio and language changes', () => {
+    const parent = new Container();
+    parent.ratio = 1;
+    const line = waiting();
+    parent.addChild(line);
+    parent.ratio = 0.5;
+    line.onLanguageChange();
+    expect(made).toEqual([]);
+    expect(cached_texts.size).toBe(0);
+    expect(line.content).toBeUndefined();
+    expect(line.texture).toBe(Texture.EMPTY);
+  });
+
+  it('renders its first text, and an empty text after it as any text does', () => {
+    const line = waiting();
+    line.ratio = 1;
+    line.setText('Task');
+    expect(shown(line).text).toBe('Task');
+    expect(line.texture).toBe(shown(line).texture);
+    line.setText('');
+    expect(shown(line).width).toBe(5); // a blank, as a plain empty text
+  });
+
+  it.each([
+    ['its width', (line: Text2) => line.width],
+    ['its height', (line: Text2) => line.height],
+    ['its content', (line: Text2) => line.getContent().width],
+  ])('renders the blank when asked for %s', (_, read) => {
+    const line = waiting();
+    line.ratio = 1;
+    const plain = new Text2('', { size: 10 });
+    plain.ratio = 1;
+    expect(read(line)).toBe(read(plain));
+    expect(shown(line).text).toBe('');
+  });
+});
+
 describe('destroying', () => {
   it('lets go of the shared node and leaves its texture to the other texts', () => {
     const a = new Text2('both', { size: 10 });

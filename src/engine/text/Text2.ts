@@ -22,6 +22,11 @@ export interface TextConfig extends Record<string, unknown> {
   maxWidth?: number;
   dropShadow?: boolean;
   dropShadowDistance?: number;
+  /**
+   * A line filled in later: while it has never had a text it shows the empty texture instead of
+   * rastering a blank in its font. A read of its size or content still renders it.
+   */
+  blankUntilText?: boolean;
 }
 
 /** What a text value may be: a text, a number or a localized text (its text form is its translation). */
@@ -121,9 +126,20 @@ export class Text2 extends EmitterSprite {
     renderFlags.dirtyOnce = true;
   }
 
-  private refresh(): void {
+  /** Nothing is rendered yet, and nothing needs to be: the text is still empty and asks to wait. */
+  private waitsForText(): boolean {
+    return !this.content && this.config.blankUntilText === true && textForm(this.text) === '';
+  }
+
+  /** Renders now unless it has rendered already (a read of its size or content). */
+  private ensureContent(): void {
+    if (!this.content) this.refresh(true);
+  }
+
+  private refresh(evenBlank = false): void {
     this.reduction = 0;
     if (this.currentRatio === DETACHED) return;
+    if (!evenBlank && this.waitsForText()) return;
     this.nodeRefresh();
     const maxWidth = this.config.maxWidth;
     if (maxWidth === undefined || maxWidth === null) return;
@@ -142,7 +158,7 @@ export class Text2 extends EmitterSprite {
   }
 
   getContent(): TextObject {
-    this.refresh();
+    this.refresh(true);
     return this.content!;
   }
 
@@ -200,22 +216,22 @@ export class Text2 extends EmitterSprite {
   }
 
   override get width(): number {
-    if (!this.content) this.refresh();
+    this.ensureContent();
     return this.scale.x * this.texture.width;
   }
 
   override set width(value: number) {
-    if (!this.content) this.refresh();
+    this.ensureContent();
     this.scale.x = value / this.texture.width;
   }
 
   override get height(): number {
-    if (!this.content) this.refresh();
+    this.ensureContent();
     return this.scale.y * this.texture.height;
   }
 
   override set height(value: number) {
-    if (!this.content) this.refresh();
+    this.ensureContent();
     this.scale.y = value / this.texture.height;
   }
 
@@ -232,7 +248,7 @@ export class Text2 extends EmitterSprite {
 
   /** Draws the rendered text into a 2D context at the text's pixel position. */
   cacheRender(context: CanvasRenderingContext2D): void {
-    if (!this.content) this.refresh();
+    this.ensureContent();
     if (this.content) context.drawImage(this.content.canvas, this.position.x, this.position.y);
   }
 

@@ -77,6 +77,8 @@ export class ScoreBoard extends Container {
       weight: 700,
       fill: TASK_COLOR,
       align: 'center',
+      // Empty until the messenger bot writes tasks, if ever: the start-up rasters nothing for it.
+      blankUntilText: true,
     });
     this.tasksLabel.anchor.set(0.5, 0.5);
     this.tasksLabel.y = 540;
