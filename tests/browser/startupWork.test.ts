@@ -4,9 +4,10 @@
  * context is the only one the page makes, and it is asked for no compressed texture format (the
  * game loads none); the sprite batcher's shader carries no WebGPU program (the game makes no
  * WebGPU renderer); the side menu's list is rendered when the menu first opens, and is complete
- * for a menu opened right after the game shows; the score font's frames and the menu button's
- * "Close" frame are made when first shown; the scripts keep their class fields as written instead
- * of defining each one through a helper call.
+ * for a menu opened right after the game shows; the score font's frames, the menu button's
+ * "Close" frame, the closed menu's shadow strip and the empty task line's text are made when they
+ * first show; the scripts keep their class fields as written instead of defining each one through
+ * a helper call.
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
@@ -233,7 +234,7 @@ describe('the start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('makes the score font\'s frames and the menu button\'s "Close" frame when they first show', async () => {
+  it("makes the score font's frames, the menu button's \"Close\" frame, the menu's shadow strip and the task line's text when they first show", async () => {
     interface FramedSheet {
       frame: number;
       length: number;
@@ -242,8 +243,27 @@ describe('the start-up', () => {
     }
     interface FramesPage {
       __shown?: boolean;
-      Sidebar: { show(): void; icon: FramedSheet };
-      game: { scoreBoard: { scoreText: { glyphs: FramedSheet[]; setText(text: string): void } } };
+      Sidebar: {
+        show(): void;
+        icon: FramedSheet;
+        shadow: { texture: { label?: string; width: number; height: number } };
+      };
+      XS: { devicePixelRatio: number };
+      /** The game's screen height in viewport pixels. */
+      height: number;
+      game: {
+        scoreBoard: {
+          scoreText: { glyphs: FramedSheet[]; setText(text: string): void };
+          tasksLabel: TaskLine;
+        };
+      };
+    }
+    interface TaskLine {
+      content?: { text: string };
+      texture: { label?: string; width: number };
+      parent: unknown;
+      visible: boolean;
+      setText(text: string): void;
     }
     const { page, pageErrors } = await browser.open('index.html', {
       deviceScaleFactor: 2,
@@ -256,25 +276,56 @@ describe('the start-up', () => {
       const w = window as unknown as FramesPage;
       const made = (sheet: FramedSheet) =>
         Array.from({ length: sheet.length }, (_, i) => sheet.frames.isMade(i));
-      return { digit: made(w.game.scoreBoard.scoreText.glyphs[0]), button: made(w.Sidebar.icon) };
+      const board = w.game.scoreBoard;
+      const line = board.tasksLabel;
+      return {
+        digit: made(board.scoreText.glyphs[0]),
+        button: made(w.Sidebar.icon),
+        shadow: w.Sidebar.shadow.texture.label,
+        taskLine: {
+          rendered: line.content !== undefined,
+          texture: line.texture.label,
+          inPlace: line.parent === board,
+          visible: line.visible,
+        },
+      };
     });
     expect(atShow.digit).toEqual([true, ...new Array<boolean>(10).fill(false)]);
     expect(atShow.button).toEqual([true, false]);
+    expect(atShow.shadow).toBe('EMPTY'); // the closed menu's strip, not drawn yet
+    // The empty task line is on the board, drawing nothing, with no blank rastered in its font.
+    expect(atShow.taskLine).toEqual({ rendered: false, texture: 'EMPTY', inPlace: true, visible: true });
+    const task = await page.evaluate(() => {
+      const line = (window as unknown as FramesPage).game.scoreBoard.tasksLabel;
+      line.setText('Task');
+      return { text: line.content?.text, width: line.texture.width };
+    });
+    expect(task.text).toBe('Task');
+    expect(task.width).toBeGreaterThan(20); // the empty texture is 1 pixel wide
 
     await page.evaluate(() => (window as unknown as FramesPage).Sidebar.show());
     await page.waitForFunction(() => (window as unknown as FramesPage).Sidebar.icon.frame === 1);
     const close = await page.evaluate(() => {
-      const icon = (window as unknown as FramesPage).Sidebar.icon;
+      const w = window as unknown as FramesPage;
+      const icon = w.Sidebar.icon;
       const pixels = icon.image.getContext('2d')!.getImageData(0, 47, 68, 28).data;
       let white = 0;
       for (let i = 0; i < pixels.length; i += 4)
         if (pixels[i] > 200 && pixels[i + 1] > 200 && pixels[i + 2] > 200 && pixels[i + 3] > 200) white += 1;
-      return { made: icon.frames.isMade(1), size: [icon.image.width, icon.image.height], white };
+      const shadow = w.Sidebar.shadow.texture;
+      return {
+        made: icon.frames.isMade(1),
+        size: [icon.image.width, icon.image.height],
+        white,
+        shadow: [shadow.width, shadow.height],
+        screenHeight: Math.ceil(w.height * w.XS.devicePixelRatio),
+      };
     });
     expect(close.made).toBe(true);
     expect(close.size).toEqual([68, 75]);
     // The white word under the tile.
     expect(close.white).toBeGreaterThan(30);
+    expect(close.shadow).toEqual([25, close.screenHeight]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -407,11 +407,13 @@ describe('the menu button', () => {
 
 describe('resizing', () => {
   it('a new height rebuilds the shadow and resizes the panel and the list', () => {
-    // The closed panel's background is drawn when the menu first opens.
+    // The closed panel's background and shadow strip are drawn when the menu first opens.
+    const firstShadow = sidebar.shadow as StandInShadow;
     expect(sidebar.background.height).toBe(0);
+    expect(firstShadow.drawn).toBe(false);
     sidebar.show();
     expect(sidebar.background.height).toBe(1280);
-    const firstShadow = sidebar.shadow as StandInShadow;
+    expect(firstShadow.drawn).toBe(true);
     expect(firstShadow.stripHeight).toBe(1280);
     expect([sidebar.content.scrollWidth, sidebar.content.scrollHeight]).toEqual([1000, 1280]);
     XS.emit('resize', {});
@@ -422,10 +424,19 @@ describe('resizing', () => {
     const shadow = sidebar.shadow as StandInShadow;
     expect(shadow).not.toBe(firstShadow);
     expect(shadow.stripHeight).toBe(1400);
+    expect(shadow.drawn).toBe(true); // the menu is open: the new strip shows at once
     expect(shadow.parent).toBe(root);
     expect(firstShadow.parent).toBeNull();
     expect(sidebar.content.scrollHeight).toBe(2 * (700 - 20));
     expect(sidebar.background.height).toBe(1400);
+    // A closed menu's new strip waits for the next opening.
+    sidebar.hide();
+    screen.height = 800;
+    XS.emit('resize', {});
+    const closedShadow = sidebar.shadow as StandInShadow;
+    expect(closedShadow.drawn).toBe(false);
+    sidebar.show();
+    expect(closedShadow.drawn).toBe(true);
   });
 
   it('the list takes 0.5 × the device pixel ratio when the menu first opens, entries before and after it', () => {

@@ -123,6 +123,7 @@ export class Sidebar extends Container {
     const stage = this.stage();
     this.giveListItsRatio();
     this.drawBackground();
+    this.shadow.draw();
     this.putBehindGame();
     Tween.clear(this.content.content);
     this.content.content.x = 0;
@@ -329,8 +330,9 @@ export class Sidebar extends Container {
   private rebuildShadow(height: number): void {
     const old = this.shadow;
     const shadow = this.parts.shadow(height);
-    // A slide under way ends at once for the new strip.
+    // A slide under way ends at once for the new strip; a closed menu's strip is drawn when it opens.
     shadow.x = this.showing ? PANEL_WIDTH * XS.devicePixelRatio + SHADOW_OFFSET : SHADOW_OFFSET;
+    if (this.showing) shadow.draw();
     const parent = old.parent;
     if (parent) parent.addChildAt(shadow, parent.getChildIndex(old));
     Tween.clear(old);

@@ -12,7 +12,7 @@ import type { Picture } from '../../engine/textures/picture';
 import { XS } from '../../engine/xs';
 import { Host } from '../../host/host';
 import { drawMenuButtonFrame } from './menuButtonPicture';
-import { drawShadowStrip, SHADOW_TILE } from './shadowStrip';
+import { drawShadowStrip, SHADOW_TILE, type ShadowStrip } from './shadowStrip';
 import type { MenuButtonView, MenuSprite, MenuText, ShadowView } from './views';
 
 export const SWITCH_SHEET = 'i/g/s/sidebar.svg';
@@ -34,7 +34,7 @@ export interface SidebarParts {
   picture(path: string): MenuSprite;
   /** The menu button in the current language. */
   menuButton(): MenuButtonView;
-  /** The shadow strip, `height` device pixels high. */
+  /** The shadow strip, `height` device pixels high, drawn when its `draw` is first called. */
   shadow(height: number): ShadowView;
   /** The texts' weight: lighter where the platform's fonts are heavier. */
   weight(): string;
@@ -57,15 +57,35 @@ function fetched(path: string): Picture {
   return XS.fetch(path);
 }
 
-/** The strip's sprite owns its canvas: destroying it hands the canvas back to the pool. */
-class ShadowStripSprite extends TextureSprite {
-  constructor(private readonly strip: ReturnType<typeof drawShadowStrip>) {
-    super(strip.texture);
+/**
+ * The strip's sprite draws its strip when first asked to (the menu's first opening: the closed
+ * menu's strip is off screen behind the game) and owns its canvas: destroying it hands the canvas
+ * back to the pool.
+ */
+class ShadowStripSprite extends TextureSprite implements ShadowView {
+  private strip: ShadowStrip | undefined;
+
+  constructor(private readonly stripHeight: number) {
+    super(Texture.EMPTY);
+  }
+
+  draw(): void {
+    if (this.strip) return;
+    const tile = clipImage(
+      fetched(SWITCH_SHEET),
+      SHADOW_TILE.x,
+      SHADOW_TILE.y,
+      SHADOW_TILE.size,
+      SHADOW_TILE.size,
+    );
+    this.strip = drawShadowStrip(tile, this.stripHeight);
+    this.texture = this.strip.texture;
   }
 
   override destroy(): void {
     this.texture = Texture.EMPTY;
-    this.strip.release();
+    this.strip?.release();
+    this.strip = undefined;
     super.destroy();
   }
 }
@@ -87,15 +107,6 @@ export const pageSidebarParts: SidebarParts = {
     });
     return new Sheet(frames);
   },
-  shadow(height) {
-    const tile = clipImage(
-      fetched(SWITCH_SHEET),
-      SHADOW_TILE.x,
-      SHADOW_TILE.y,
-      SHADOW_TILE.size,
-      SHADOW_TILE.size,
-    );
-    return new ShadowStripSprite(drawShadowStrip(tile, height));
-  },
+  shadow: (height) => new ShadowStripSprite(height),
   weight: () => (XS.is?.safari || XS.is?.iOS ? '300' : '200'),
 };

@@ -26,8 +26,8 @@ export type MenuButtonView = PixiContainer &
     forceSetRatio(value: number): void;
   };
 
-/** The shadow strip: a picture in device pixels. */
-export type ShadowView = PixiContainer;
+/** The shadow strip: a picture in device pixels, drawn by its first `draw` (later calls keep it). */
+export type ShadowView = PixiContainer & { draw(): void };
 
 export interface Playable {
   play(): void;

@@ -26,8 +26,12 @@ export class StandInMenuButton extends Container {
 }
 
 export class StandInShadow extends Container {
+  drawn = false;
   constructor(readonly stripHeight: number) {
     super();
+  }
+  draw(): void {
+    this.drawn = true;
   }
 }
 
