@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
-import { rotationRecord } from './tools/build/rotationRecord';
-import { alphaRecord } from './tools/build/alphaRecord';
-import { gcTickLoop } from './tools/build/gcTickLoop';
+import { rotationRecord } from './tools/build/rotationRecord.ts';
+import { alphaRecord } from './tools/build/alphaRecord.ts';
+import { gcTickLoop } from './tools/build/gcTickLoop.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { recordMove, type Edit } from './exactEdits';
+import { recordMove, type Edit } from './exactEdits.ts';
 
 /**
  * The renderer keeps a display object's own alpha and the alphas the render walk works out for it

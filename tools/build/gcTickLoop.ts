@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, type Edit } from './exactEdits';
+import { applyEdits, type Edit } from './exactEdits.ts';
 
 /**
  * Before every frame the renderer stamps each render group with the frame's tick, walking the

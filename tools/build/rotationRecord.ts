@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { recordMove, type Edit } from './exactEdits';
+import { recordMove, type Edit } from './exactEdits.ts';
 
 /**
  * The renderer keeps a display object's rotation and its rotated axes (`_rotation`, `_cx`, `_sx`,
