@@ -173,26 +173,39 @@ async function profileWindow(target, other) {
   const { page, cdp } = target;
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  // Dialogs shown (round ends' game-over screens, mostly), counted by the engine's own event.
+  const shown = () => {
+    if (!window.XS?.on) return 0;
+    if (!window.__dialogsShown) {
+      window.__dialogsShown = { count: 0 };
+      window.XS.on('togglemodal', (e) => e.visible && (window.__dialogsShown.count += 1));
+    }
+    return window.__dialogsShown.count;
+  };
+  const shownBefore = await page.evaluate(shown);
   const before = await page.evaluate(() => ({ ...window.__bench }));
   await cdp.send('Profiler.start');
   const until = (await page.evaluate(() => performance.now())) + seconds * 1000;
   await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 250 });
   const { profile } = await cdp.send('Profiler.stop');
   const after = await page.evaluate(() => ({ ...window.__bench }));
+  const dialogs = (await page.evaluate(shown)) - shownBefore;
   return {
     profile,
+    dialogs,
     frames: after.frames - before.frames,
     ticks: (after.updates ?? after.steps) - (before.updates ?? before.steps),
   };
 }
 
-function report(name, { profile, frames, ticks }) {
+function report(name, { profile, frames, ticks, dialogs }) {
   const { sums, top } = classify(profile);
   const busy = [...sums.values()].reduce((a, b) => a + b, 0);
   const withoutPlayer = busy - (sums.get(CATEGORIES[0][0]) ?? 0);
   console.log(
     `== ${name}, ${rate}× CPU, ${seconds} s: ${frames} frames, ${ticks} ticks (${(ticks / frames).toFixed(1)} per frame); ` +
-      `busy ${(busy / frames).toFixed(3)} ms per frame, without the autoplayer ${(withoutPlayer / frames).toFixed(3)}`,
+      `busy ${(busy / frames).toFixed(3)} ms per frame, without the autoplayer ${(withoutPlayer / frames).toFixed(3)}; ` +
+      `dialogs shown: ${dialogs}`,
   );
   for (const [category, t] of [...sums].sort((a, b) => b[1] - a[1]))
     console.log(`${(t / frames).toFixed(4)} ms  ${((100 * t) / busy).toFixed(1).padStart(5)} %  ${category}`);

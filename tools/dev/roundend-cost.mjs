@@ -7,7 +7,9 @@
  * game plays on; a resize between two showings is counted on its own line.
  *
  *   node tools/dev/roundend-cost.mjs [showings=6] [distDir=dist]
- * RESIZE=n turns the phone to landscape and back before showing n.
+ * RESIZE=n turns the phone to landscape and back before showing n. ALLOC=1 also samples the
+ * heap over each showing and gives the bytes allocated by the vector-drawing functions (build
+ * the page unminified, `npx vite build --minify false --outDir <dir>`, so they keep their names).
  */
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
@@ -15,6 +17,28 @@ import { startStaticServer } from '../static-server.mjs';
 const showings = Number(process.argv[2] ?? 6);
 const distDir = process.argv[3] ?? new URL('../../dist', import.meta.url).pathname;
 const resizeAt = Number(process.env.RESIZE ?? 0);
+const sampleHeap = !!process.env.ALLOC;
+const VECTOR_DRAWING = new Set([
+  'drawJSGIntoCanvas',
+  'runCommand',
+  'readNumber',
+  'readColour',
+  'triangulate',
+]);
+
+/** Bytes the sampled allocations of a profile give to the vector-drawing functions, and in all. */
+function vectorBytes(profile) {
+  let vector = 0;
+  let total = 0;
+  const visit = (node, underVector) => {
+    const inVector = underVector || VECTOR_DRAWING.has(node.callFrame.functionName);
+    total += node.selfSize;
+    if (inVector) vector += node.selfSize;
+    for (const child of node.children) visit(child, inVector);
+  };
+  visit(profile.head, false);
+  return { vector, total };
+}
 
 /** Runs in the page before any script: counters around the platform calls. */
 function installCounters() {
@@ -83,6 +107,7 @@ try {
   });
   await context.addInitScript(installCounters);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   page.on('pageerror', (e) => console.log('pageerror', e.message));
   await page.goto(url + 'index.html');
   await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
@@ -99,13 +124,20 @@ try {
       console.log(`resize before showing ${n}: ${delta(a, await page.evaluate(reading))}`);
     }
     const a = await page.evaluate(reading);
+    if (sampleHeap) await cdp.send('HeapProfiler.startSampling', { samplingInterval: 512 });
     await page.evaluate(() => window.game.world.gameOver());
     await page.waitForFunction(dialogSettled, null, { timeout: 30000 });
     await page.evaluate(frames, 10);
     await page.evaluate(() => window.Modal.hide());
     await page.waitForFunction(() => !window.Modal.isShowing, null, { timeout: 30000 });
     await page.evaluate(frames, 10);
-    console.log(`showing ${n}: ${delta(a, await page.evaluate(reading))}`);
+    let sampled = '';
+    if (sampleHeap) {
+      const { profile } = await cdp.send('HeapProfiler.stopSampling');
+      const { vector, total } = vectorBytes(profile);
+      sampled = `; sampled allocation ${(total / 1024).toFixed(1)} KB, vector drawing ${(vector / 1024).toFixed(1)} KB`;
+    }
+    console.log(`showing ${n}: ${delta(a, await page.evaluate(reading))}${sampled}`);
   }
 } finally {
   await browser.close();
