@@ -8,22 +8,10 @@
  * while the dialog is closed, and a fourth showing is taken there (gameover-4-landscape.png).
  */
 import { openBuiltGame, PHONE } from './lib/builtGame.mjs';
+import { dialogSettled } from './lib/dialogSettled.mjs';
 
 const outDir = process.argv[2] ?? '/tmp';
 const { browser, url, close } = await openBuiltGame();
-
-/** The dialog is up and nothing in it moves any more (its slide and the backdrop's fade are over). */
-function dialogSettled() {
-  const modal = window.Modal;
-  if (!modal?.isShowing) return false;
-  const inDialog = (target) => {
-    let node = target?._observer ?? target;
-    for (; node; node = node.parent) if (node === modal.dialog || node === modal.backdrop) return true;
-    return false;
-  };
-  for (const tween of window.Tween.tweens.values()) if (inDialog(tween.target)) return false;
-  return true;
-}
 
 /** Every picture of the dialog has arrived: none shows the one-pixel stand-in of a picture on its way. */
 function picturesArrived() {

@@ -13,6 +13,7 @@
  */
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
+import { dialogSettled } from './lib/dialogSettled.mjs';
 
 const showings = Number(process.argv[2] ?? 6);
 const distDir = process.argv[3] ?? new URL('../../dist', import.meta.url).pathname;
@@ -72,19 +73,6 @@ function reading() {
     if (items[key] === null) empty += 1;
   }
   return { ...window.__cost, slots, empty, live: slots - empty };
-}
-
-/** The dialog is up and nothing in it moves any more, and its pictures have arrived. */
-function dialogSettled() {
-  const modal = window.Modal;
-  if (!modal?.isShowing) return false;
-  const inDialog = (target) => {
-    let node = target?._observer ?? target;
-    for (; node; node = node.parent) if (node === modal.dialog || node === modal.backdrop) return true;
-    return false;
-  };
-  for (const tween of window.Tween.tweens.values()) if (inDialog(tween.target)) return false;
-  return true;
 }
 
 const frames = (n) =>
