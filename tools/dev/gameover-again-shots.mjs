@@ -8,7 +8,7 @@
  * while the dialog is closed, and a fourth showing is taken there (gameover-4-landscape.png).
  */
 import { openBuiltGame, PHONE } from './lib/builtGame.mjs';
-import { dialogSettled } from './lib/dialogSettled.mjs';
+import { dialogSettled } from '../dialogSettled.mjs';
 
 const outDir = process.argv[2] ?? '/tmp';
 const { browser, url, close } = await openBuiltGame();

@@ -13,7 +13,7 @@
  */
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
-import { dialogSettled } from './lib/dialogSettled.mjs';
+import { dialogSettled } from '../dialogSettled.mjs';
 
 const showings = Number(process.argv[2] ?? 6);
 const distDir = process.argv[3] ?? new URL('../../dist', import.meta.url).pathname;

@@ -17,6 +17,7 @@ import {
 import { startStaticServer } from '../../../tools/static-server.mjs';
 // @ts-expect-error plain ES module shared with the benchmarks and tools
 import { AUTOPLAYER_SCRIPT } from '../../../tools/autoplayer.mjs';
+import { dialogSettled } from '../../../tools/dialogSettled.mjs';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -235,34 +236,7 @@ export async function waitForSettledGame(page: Page, settleMs = 1500): Promise<v
   await waitForTicks(page, ticksIn(settleMs));
 }
 
-/**
- * The dialog manager shows a dialog that stands still: its slide-in is over and nothing inside it
- * moves, so a tap lands where its controls are drawn. Read from the running tweens, not a time.
- */
+/** Waits until the dialog manager shows a dialog that stands still (see `dialogSettled`). */
 export async function waitForDialogSettled(page: Page, timeout = 30000): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      interface DisplayNode {
-        parent?: DisplayNode | null;
-        /** A point's owner (scale, position). */
-        _observer?: DisplayNode;
-      }
-      const w = window as unknown as {
-        Modal?: { isShowing: boolean; dialog: DisplayNode; backdrop: DisplayNode };
-        Tween: { tweens: Map<unknown, { target: unknown }> };
-      };
-      const modal = w.Modal;
-      if (!modal?.isShowing) return false;
-      const inDialog = (target: unknown): boolean => {
-        let node = target as DisplayNode | null | undefined;
-        if (node?._observer) node = node._observer;
-        for (; node; node = node.parent) if (node === modal.dialog || node === modal.backdrop) return true;
-        return false;
-      };
-      for (const tween of w.Tween.tweens.values()) if (inDialog(tween.target)) return false;
-      return true;
-    },
-    null,
-    { polling: 'raf', timeout },
-  );
+  await page.waitForFunction(dialogSettled, null, { polling: 'raf', timeout });
 }

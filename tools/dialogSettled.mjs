@@ -1,7 +1,11 @@
-// A page predicate for the dev tools (`page.waitForFunction(dialogSettled)`); it runs in the page,
-// so it uses nothing from this module's scope.
+// A page predicate shared by the browser tests and the dev tools
+// (`page.waitForFunction(dialogSettled)`); it runs in the page, so it uses nothing from this
+// module's scope.
 
-/** The dialog is up and nothing in it moves any more (its slide and the backdrop's fade are over). */
+/**
+ * The dialog manager shows a dialog that stands still: its slide-in is over and nothing inside it
+ * moves, so a tap lands where its controls are drawn. Read from the running tweens, not a time.
+ */
 export function dialogSettled() {
   const modal = window.Modal;
   if (!modal?.isShowing) return false;
