@@ -69,22 +69,40 @@ async function afterFrames(page: Page, count: number): Promise<void> {
  * (the shared pool never shrinks, so this is the most ever held at once) and the canvases held
  * outside the pool.
  */
-async function counts(
-  page: Page,
-): Promise<{ textures: number; slots: number; canvases: number; held: number; sources: number[] }> {
+async function counts(page: Page): Promise<{
+  textures: number;
+  slots: number;
+  canvases: number;
+  held: number;
+  sources: number[];
+  unshown: number[];
+}> {
   await afterFrames(page, 20);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.detach();
   return page.evaluate(() => {
     const w = window as unknown as TrackedWindow;
+    const inTree = new Set<number>();
+    type Node = { texture?: { source?: { uid: number } }; children?: Node[]; parent?: Node | null };
+    const walk = (node: Node): void => {
+      const uid = node.texture?.source?.uid;
+      if (uid !== undefined) inTree.add(uid);
+      for (const child of node.children ?? []) walk(child);
+    };
+    let root = w.XS.renderer.lastObjectRendered as Node;
+    while (root.parent) root = root.parent;
+    walk(root);
+    const sources = w.XS.renderer.texture.managedTextures
+      .filter((source) => source !== null)
+      .map((source) => source.uid);
     return {
-      textures: w.XS.renderer.texture.managedTextures.filter(Boolean).length,
+      textures: sources.length,
       // Its list of sources, the empty slots of unloaded ones included.
       slots: w.XS.renderer.texture.managedTextures.length,
-      sources: w.XS.renderer.texture.managedTextures
-        .filter((source) => source !== null)
-        .map((source) => source.uid),
+      sources,
+      // Sources that no node of the whole display tree shows.
+      unshown: sources.filter((uid) => !inTree.has(uid)),
       canvases: w.__resources.canvases(),
       held: w.__resources.heldCanvases(),
     };
@@ -131,7 +149,13 @@ describe('resize storms on the game page', () => {
     expect(Math.max(first.held, second.held, third.held)).toBeLessThanOrEqual(start.held);
     // (The pool itself grows to the most that a resize holds at once, in whichever storm that
     // happens first, so the total of live canvases is not a measure of a leak.)
-    expect(Math.max(first.textures, second.textures, third.textures)).toBeLessThanOrEqual(start.textures + 2);
+    // The game keeps drawing its own pictures for the first time for a while after start-up (a
+    // kind of particle shown first in the menu's play), so the count of textures is no measure
+    // either. A texture kept for an old size is one that no node shows any longer: those must not
+    // grow in number.
+    expect(Math.max(first.unshown.length, second.unshown.length, third.unshown.length)).toBeLessThanOrEqual(
+      start.unshown.length,
+    );
     // Nor does the renderer's list keep a slot for each source let go of.
     const emptySlots = (c: { slots: number; textures: number }) => c.slots - c.textures;
     expect(emptySlots(third)).toBeLessThanOrEqual(emptySlots(first));
@@ -166,19 +190,7 @@ describe('a dialog shown and closed on the game page', () => {
     // drawn for the first time meanwhile; every texture that is new after closing must be one of
     // those, none of the dialog's.
     const newSinceStart = closed.sources.filter((uid) => !start.sources.includes(uid));
-    const newNotInTree = await page.evaluate((uids) => {
-      const inTree = new Set<number>();
-      type Node = { texture?: { source?: { uid: number } }; children?: Node[]; parent?: Node | null };
-      const walk = (node: Node): void => {
-        const uid = node.texture?.source?.uid;
-        if (uid !== undefined) inTree.add(uid);
-        for (const child of node.children ?? []) walk(child);
-      };
-      let root = (window as unknown as TrackedWindow).XS.renderer.lastObjectRendered as Node;
-      while (root.parent) root = root.parent;
-      walk(root);
-      return uids.filter((uid) => !inTree.has(uid));
-    }, newSinceStart);
+    const newNotInTree = closed.unshown.filter((uid) => !start.sources.includes(uid));
     console.log('textures before, with and after the dialog', start, shown, closed, newSinceStart);
     expect(shown.textures).toBeGreaterThan(start.textures + 4);
     expect(newNotInTree).toEqual([]);
