@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { rotationRecord } from './tools/build/rotationRecord.ts';
 import { alphaRecord } from './tools/build/alphaRecord.ts';
 import { gcTickLoop } from './tools/build/gcTickLoop.ts';
+import { renderPassReuse } from './tools/build/renderPassReuse.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -180,6 +181,7 @@ export default defineConfig({
     rotationRecord(),
     alphaRecord(),
     gcTickLoop(),
+    renderPassReuse(),
   ],
   build: {
     outDir: 'dist',

@@ -191,3 +191,161 @@ describe('rotation and alphas kept in records', () => {
     60000,
   );
 });
+
+describe('the render pass reusing its records', () => {
+  it.each([
+    ['webgl', ''],
+    ['canvas', NO_WEBGL],
+  ])(
+    'restores every level of the uniform and render-target stacks on the %s renderer',
+    async (kind, initScript) => {
+      const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 1,
+        initScript,
+      });
+      try {
+        await waitForSettledGame(page);
+        const result = await page.evaluate(() => {
+          interface Matrix {
+            tx: number;
+            ty: number;
+            set(a: number, b: number, c: number, d: number, tx: number, ty: number): Matrix;
+          }
+          interface Rect {
+            x: number;
+            y: number;
+            width: number;
+            height: number;
+          }
+          interface UniformData {
+            worldTransformMatrix: Matrix;
+            worldColor: number;
+            offset: { x: number; y: number };
+          }
+          interface UniformOptions {
+            worldTransformMatrix?: Matrix;
+            worldColor?: number;
+            offset?: { x: number; y: number };
+          }
+          interface BindOptions {
+            target: unknown;
+            clear?: boolean;
+            frame?: Rect;
+          }
+          interface Renderer {
+            name: string;
+            render(options: { container: unknown }): void;
+            generateTexture(container: unknown): { source: unknown; destroy(all: boolean): void };
+            view: { renderTarget: unknown };
+            globalUniforms: {
+              globalUniformData: UniformData;
+              uniformGroup: { uniforms: { uWorldTransformMatrix: Matrix; uWorldColorAlpha: Float32Array } };
+              start(options: UniformOptions): void;
+              push(options: UniformOptions): void;
+              pop(): void;
+            };
+            renderTarget: {
+              renderSurface: unknown;
+              viewport: Rect;
+              _renderTargetStack: object[];
+              renderStart(options: BindOptions): void;
+              push(options: BindOptions): void;
+              pop(): void;
+            };
+          }
+          interface Node {
+            worldTransform: { constructor: new () => Matrix };
+            getLocalBounds(): {
+              rectangle: { constructor: new (x: number, y: number, w: number, h: number) => Rect };
+            };
+          }
+          const w = window as unknown as {
+            XS: { renderer: Renderer; stageContainer: Node };
+            game: { dog1: Node };
+          };
+          const { renderer, stageContainer } = w.XS;
+          const uniforms = renderer.globalUniforms;
+          const targets = renderer.renderTarget;
+          const Matrix = stageContainer.worldTransform.constructor;
+          const Rectangle = w.game.dog1.getLocalBounds().rectangle.constructor;
+
+          // The same records, frame after frame.
+          renderer.render({ container: stageContainer });
+          const firstData = uniforms.globalUniformData;
+          const firstEntry = targets._renderTargetStack[0];
+          renderer.render({ container: stageContainer });
+          const sameRecords =
+            uniforms.globalUniformData === firstData && targets._renderTargetStack[0] === firstEntry;
+
+          // Each level read back after the levels above it were pushed and popped.
+          const level = () => {
+            const data = uniforms.globalUniformData;
+            return {
+              color: data.worldColor,
+              tx: data.worldTransformMatrix.tx,
+              offsetX: data.offset.x,
+              uniformTx: uniforms.uniformGroup.uniforms.uWorldTransformMatrix.tx,
+              uniformAlpha: Math.round(uniforms.uniformGroup.uniforms.uWorldColorAlpha[3] * 255),
+            };
+          };
+          const outer = new Matrix().set(1, 0, 0, 1, 10, 20);
+          const middle = new Matrix().set(1, 0, 0, 1, 30, 40);
+          uniforms.start({ worldTransformMatrix: outer, worldColor: 0xff00ff00 });
+          const atOuter = level();
+          uniforms.push({ worldTransformMatrix: middle, worldColor: 0x80ffffff, offset: { x: 5, y: 7 } });
+          const atMiddle = level();
+          uniforms.push({ worldColor: 0x40ffffff });
+          const atInner = level();
+          uniforms.pop();
+          const backAtMiddle = level();
+          uniforms.pop();
+          const backAtOuter = level();
+
+          const first = renderer.generateTexture(w.game.dog1);
+          const second = renderer.generateTexture(w.game.dog1);
+          const screen = renderer.view.renderTarget;
+          const frame = new Rectangle(1, 2, 3, 4);
+          const view = () => {
+            const { x, y, width, height } = targets.viewport;
+            return { x, y, width, height };
+          };
+          targets.renderStart({ target: screen, clear: false });
+          const screenView = view();
+          targets.push({ target: first, clear: false, frame });
+          // The stack keeps the frame as it was pushed.
+          frame.x = 0;
+          targets.push({ target: second, clear: false });
+          targets.pop();
+          const firstAgain = { first: targets.renderSurface === first, view: view() };
+          targets.pop();
+          const screenAgain = { screen: targets.renderSurface === screen, view: view() };
+          renderer.render({ container: stageContainer });
+          first.destroy(true);
+          second.destroy(true);
+          return {
+            renderer: renderer.name,
+            sameRecords,
+            levels: [atOuter, atMiddle, atInner, backAtMiddle, backAtOuter],
+            firstAgain,
+            screenAgain,
+            screenView,
+          };
+        });
+        expect(result.renderer).toBe(kind);
+        expect(result.sameRecords).toBe(true);
+        const outer = { color: 0xff00ff00, tx: 10, offsetX: 0, uniformTx: 10, uniformAlpha: 0xff };
+        const middle = { color: 0x80ffffff, tx: 30, offsetX: 5, uniformTx: 25, uniformAlpha: 0x80 };
+        const inner = { color: 0x40ffffff, tx: 30, offsetX: 5, uniformTx: 25, uniformAlpha: 0x40 };
+        expect(result.levels).toEqual([outer, middle, inner, middle, outer]);
+        expect(result.firstAgain).toEqual({ first: true, view: { x: 1, y: 2, width: 3, height: 4 } });
+        expect(result.screenAgain).toEqual({ screen: true, view: result.screenView });
+        expect(result.screenView).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    60000,
+  );
+});

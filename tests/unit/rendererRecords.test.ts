@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { rotationRecord } from '../../tools/build/rotationRecord';
 import { alphaRecord } from '../../tools/build/alphaRecord';
 import { gcTickLoop } from '../../tools/build/gcTickLoop';
+import { renderPassReuse } from '../../tools/build/renderPassReuse';
 
 const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
 const CONTAINER = '/scene/container/Container.mjs';
@@ -107,5 +108,64 @@ describe('the frame tick pass without an iterator', () => {
       'this._updateInstructionGCTick(child, gcTick + 0);',
     );
     expect(run(gcTickLoop(), changed, file)).toEqual({ code: undefined, warnings: [expect.any(String)] });
+  });
+});
+
+describe('the render pass reusing its records', () => {
+  // Each file: a text the renderer makes afresh every frame, and that text as a renderer update might change it.
+  const files = [
+    [
+      '/rendering/renderers/shared/renderTarget/GlobalUniformSystem.mjs',
+      'this._activeUniforms.push(uniformGroup);',
+      'this._activeUniforms.unshift(uniformGroup);',
+    ],
+    [
+      '/rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs',
+      'this._renderTargetStack.length = 0;\n    this.push(options);',
+      'this._renderTargetStack.splice(0);\n    this.push(options);',
+    ],
+    [
+      '/rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs',
+      'renderTarget.colorAttachments.forEach((attachment) => {',
+      'renderTarget.colorAttachments.forEach((attachment, i) => {',
+    ],
+    [
+      '/scene/container/RenderGroupSystem.mjs',
+      'renderer.globalUniforms.start({',
+      'renderer.globalUniforms.start?.({',
+    ],
+    [
+      '/scene/container/RenderGroupPipe.mjs',
+      'worldTransformMatrix: renderGroup.inverseParentTextureTransform,',
+      'worldTransformMatrix: renderGroup.inverseWorldTransform,',
+    ],
+  ];
+
+  it.each(files)('edits %s of the installed renderer', (path, madeAfresh) => {
+    const original = readFileSync(lib + path, 'utf8');
+    expect(original).toContain(madeAfresh);
+    const { code, warnings } = run(renderPassReuse(), original, lib + path);
+    expect(warnings).toEqual([]);
+    expect(code).toBeDefined();
+    expect(code).not.toContain(madeAfresh);
+  });
+
+  it.each(files)(
+    'keeps %s as the renderer has it, with a warning, when its text changed',
+    (path, madeAfresh, changedTo) => {
+      const changed = readFileSync(lib + path, 'utf8').replace(madeAfresh, changedTo);
+      expect(run(renderPassReuse(), changed, lib + path)).toEqual({
+        code: undefined,
+        warnings: [expect.stringContaining(path)],
+      });
+    },
+  );
+
+  it('leaves other files alone', () => {
+    const path = lib + '/rendering/renderers/shared/renderTarget/RenderTarget.mjs';
+    expect(run(renderPassReuse(), readFileSync(path, 'utf8'), path)).toEqual({
+      code: undefined,
+      warnings: [],
+    });
   });
 });
