@@ -78,6 +78,9 @@ export async function createRenderer(
     gcActive: false,
     skipExtensionImports: true,
   };
+  // The drawing buffer is made at the renderer's size, not at the canvas's default size first.
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
   const context = mustForceCanvas(choice) ? undefined : webGLContextOf(canvas);
   if (context) {
     precisionProbe.askContext?.(context);

@@ -63,6 +63,26 @@ export function effectiveSize(logical: number, devicePixelRatio: number): number
   return Math.trunc(Math.ceil(logical / 2) * 2 * devicePixelRatio);
 }
 
+/** The renderer's size in device pixels that the fitting gives a page of the measured size. */
+export function fittedPixelSize(
+  measured: { width: number; height: number },
+  devicePixelRatio: number,
+): { width: number; height: number } {
+  return {
+    width: effectiveSize(Math.max(measured.width, MIN_SIZE), devicePixelRatio),
+    height: effectiveSize(Math.max(measured.height, MIN_SIZE), devicePixelRatio),
+  };
+}
+
+/** The page's viewport in CSS pixels, as the fitting measures it. */
+export function measurePage(win: Window): { width: number; height: number } {
+  const doc = win.document;
+  const is = env();
+  const height =
+    is.iOS && !is.facebookInstant && win.innerHeight ? win.innerHeight : doc.documentElement.clientHeight;
+  return { width: doc.documentElement.clientWidth, height };
+}
+
 export class ScreenFitter {
   private last: Last | undefined;
   private pendingApply: number | undefined;
@@ -215,12 +235,7 @@ export class ScreenFitter {
 export function pageSurface(win: Window, canvas: HTMLCanvasElement, draw: () => void): ScreenSurface {
   const doc = win.document;
   return {
-    measure() {
-      const is = env();
-      const height =
-        is.iOS && !is.facebookInstant && win.innerHeight ? win.innerHeight : doc.documentElement.clientHeight;
-      return { width: doc.documentElement.clientWidth, height };
-    },
+    measure: () => measurePage(win),
     resizeRenderer(width, height) {
       XS.renderer?.resize(width, height);
     },

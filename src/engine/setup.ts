@@ -29,7 +29,7 @@ import { engineUtils, getTintedTexture } from './textures';
 import { embed, fetch, preload } from './preload';
 import { createStage } from './stage';
 import { Background, getScreenshot, installBackgroundRedraw } from './background';
-import { ScreenFitter, installResizeTriggers, pageSurface } from './resize';
+import { ScreenFitter, fittedPixelSize, installResizeTriggers, measurePage, pageSurface } from './resize';
 import { installContextLossRecovery, isContextLost } from './contextLoss';
 import { stopRendererTicker } from './display/rendererTicker';
 
@@ -94,7 +94,10 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   const platformRatio = typeof window.devicePixelRatio === 'number' ? window.devicePixelRatio : 1;
   XS.devicePixelRatio = Math.min(platformRatio || 1, 2);
   XS.styles.margins.top = XS.is?.iOS && (XS.is.iOSWrapper || XS.is.standalone) ? 20 : 0;
-  XS.renderer = await createRenderer(options.canvas, screen.width, screen.height, {
+  // The renderer starts at the size the first fitting gives it: every later change of the canvas
+  // size makes the GPU reallocate the drawing buffer while the page waits for it.
+  const firstSize = fittedPixelSize(measurePage(window), XS.devicePixelRatio);
+  XS.renderer = await createRenderer(options.canvas, firstSize.width, firstSize.height, {
     android: XS.is?.android,
     androidVersion: XS.is?.androidVersion,
     inScreenshotMode: options.inScreenshotMode,

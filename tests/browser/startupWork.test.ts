@@ -1,13 +1,13 @@
 /**
  * Work the start-up leaves out or for later: the text metrics' grapheme segmenter is built by the
  * first text that needs it (letter spacing), not while the page loads; the game canvas's WebGL
- * context is the only one the page makes, and it is asked for no compressed texture format (the
- * game loads none); the sprite batcher's shader carries no WebGPU program (the game makes no
- * WebGPU renderer); the side menu's list is rendered when the menu first opens, and is complete
- * for a menu opened right after the game shows; the score font's frames, the menu button's
- * "Close" frame, the closed menu's shadow strip and the empty task line's text are made when they
- * first show; the scripts keep their class fields as written instead of defining each one through
- * a helper call.
+ * context is the only one the page makes, its drawing buffer is made once, at the fitted size, and
+ * it is asked for no compressed texture format (the game loads none); the sprite batcher's shader
+ * carries no WebGPU program (the game makes no WebGPU renderer); the side menu's list is rendered
+ * when the menu first opens, and is complete for a menu opened right after the game shows; the
+ * score font's frames, the menu button's "Close" frame, the closed menu's shadow strip and the
+ * empty task line's text are made when they first show; the scripts keep their class fields as
+ * written instead of defining each one through a helper call.
  */
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession } from './support/browser';
@@ -54,6 +54,34 @@ const webGLCanvasesPage = `
       if (context && String(kind).includes('webgl')) canvases.add(this);
       return context;
     };
+  })();
+`;
+
+/**
+ * Records every size the game canvas is given once it has a WebGL context: each one makes the GPU
+ * reallocate the drawing buffer while the page waits.
+ */
+const canvasSizesPage = `
+  (() => {
+    const sizes = [];
+    window.__gameCanvasSizes = sizes;
+    const withWebGL = new WeakSet();
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+      const context = getContext.call(this, kind, ...rest);
+      if (context && String(kind).includes('webgl')) withWebGL.add(this);
+      return context;
+    };
+    for (const name of ['width', 'height']) {
+      const property = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, name);
+      Object.defineProperty(HTMLCanvasElement.prototype, name, {
+        ...property,
+        set(value) {
+          if (withWebGL.has(this) && this.id === 'gameCanvas') sizes.push(name + ' ' + value);
+          property.set.call(this, value);
+        },
+      });
+    }
   })();
 `;
 
@@ -117,6 +145,42 @@ describe('the start-up', () => {
       'gameCanvas',
     ]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it("makes the game canvas's drawing buffer once, at the size the screen fitting gives it", async () => {
+    const { page, pageErrors } = await browser.open('index.html', {
+      deviceScaleFactor: 2,
+      initScript: canvasSizesPage + freshInstallWrapperScript,
+    });
+    await page.waitForFunction(() => (window as unknown as CountingPage).__shown === true, null, {
+      timeout: 30000,
+    });
+    const seen = await page.evaluate(() => {
+      const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
+      const page = document.documentElement;
+      return {
+        resizedWithContext: (window as unknown as { __gameCanvasSizes: string[] }).__gameCanvasSizes,
+        size: [canvas.width, canvas.height],
+        page: [page.clientWidth, page.clientHeight],
+      };
+    });
+    expect(seen.resizedWithContext).toEqual([]);
+    // The viewport's size rounded up to even CSS pixels, at 2 device pixels each.
+    expect(seen.size).toEqual(seen.page.map((css) => Math.ceil(css / 2) * 4));
+    expect(pageErrors).toEqual([]);
+
+    // A later change of the page's size still reaches the drawing buffer.
+    await page.setViewportSize({ width: 400, height: 700 });
+    await page.waitForFunction(
+      () => (document.getElementById('gameCanvas') as HTMLCanvasElement).width === 800,
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    expect(
+      await page.evaluate(() => (document.getElementById('gameCanvas') as HTMLCanvasElement).height),
+    ).toBe(1400);
   });
 
   it('asks the GPU for no compressed texture format, and still for the extensions the renderer uses', async () => {
