@@ -9,6 +9,8 @@ interface Channel {
   gain: GainNode;
   source?: AudioBufferSourceNode;
   music: boolean;
+  /** A play asked for before the file was decoded; a stop or a later play replaces it. */
+  waiting?: { loop: boolean };
 }
 
 /** Only the game's own sound files: relative, under i/s/, no way out of that folder. */
@@ -21,6 +23,8 @@ export class StandinSound {
   private master?: GainNode;
   private readonly channels = new Map<string, Channel>();
   private readonly buffers = new Map<string, Promise<AudioBuffer | undefined>>();
+  /** Files decoded so far: a play of one of them starts at once, as the native player does. */
+  private readonly decoded = new Map<string, AudioBuffer>();
 
   constructor(private readonly baseAddress: string) {}
 
@@ -48,6 +52,10 @@ export class StandinSound {
               response.ok ? response.arrayBuffer() : Promise.reject(new Error(String(response.status))),
             )
             .then((bytes) => context.decodeAudioData(bytes))
+            .then((buffer) => {
+              this.decoded.set(file, buffer);
+              return buffer;
+            })
             .catch((failure) => {
               console.warn('stand-in sound: cannot load', file, failure);
               return undefined;
@@ -81,16 +89,28 @@ export class StandinSound {
     const channel = this.channel(id, file, music);
     if (!channel) return;
     channel.gain.gain.value = Number.isFinite(volume) ? volume : 1;
-    void this.buffer(file).then((buffer) => {
-      if (!buffer || !this.context) return;
-      this.stop(id);
-      const source = this.context.createBufferSource();
-      source.buffer = buffer;
-      source.loop = loop;
-      source.connect(channel.gain);
-      source.start();
-      channel.source = source;
+    const buffer = this.decoded.get(file);
+    if (buffer) {
+      this.start(id, channel, buffer, loop);
+      return;
+    }
+    const waiting = { loop };
+    channel.waiting = waiting;
+    void this.buffer(file).then((decoded) => {
+      if (!decoded || channel.waiting !== waiting || this.channels.get(id) !== channel) return;
+      this.start(id, channel, decoded, loop);
     });
+  }
+
+  private start(id: string, channel: Channel, buffer: AudioBuffer, loop: boolean): void {
+    if (!this.context) return;
+    this.stop(id);
+    const source = this.context.createBufferSource();
+    source.buffer = buffer;
+    source.loop = loop;
+    source.connect(channel.gain);
+    source.start();
+    channel.source = source;
   }
 
   setVolume(id: string, volume: number): void {
@@ -105,7 +125,9 @@ export class StandinSound {
     } catch {
       // Already stopped.
     }
-    if (channel) channel.source = undefined;
+    if (!channel) return;
+    channel.source = undefined;
+    channel.waiting = undefined;
   }
 
   setMuted(muted: boolean): void {

@@ -161,4 +161,34 @@ describe('stand-in sound channels', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('plays nothing when a channel is stopped before its file has decoded', async () => {
+    const sources = fakeAudio();
+    try {
+      const sound = new StandinSound('https://game.test/index.html');
+      sound.play('pop_1', 'i/s/pop.mp3', false, 1, false);
+      sound.stop('pop_1');
+      // A second channel of a decoded file shows that the first one's decoding is over.
+      sound.play('tap_2', 'i/s/pop.mp3', false, 1, false);
+      await vi.waitFor(() => expect(sources).toHaveLength(1));
+      expect(sources).toEqual([{ file: '/i/s/pop.mp3', started: true, stopped: false }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('starts a decoded file within the play message, and a stop right after it ends it', async () => {
+    const sources = fakeAudio();
+    try {
+      const sound = new StandinSound('https://game.test/index.html');
+      sound.play('tap_1', 'i/s/tap1.mp3', false, 1, false);
+      await vi.waitFor(() => expect(sources).toHaveLength(1));
+      sound.play('tap_1', 'i/s/tap1.mp3', false, 0.5, false);
+      expect(sources).toHaveLength(2);
+      sound.stop('tap_1');
+      expect(sources.at(-1)).toEqual({ file: '/i/s/tap1.mp3', started: true, stopped: true });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
