@@ -91,19 +91,26 @@ export async function window_(target, other, seconds) {
   await target.page.waitForFunction((until) => window.__bench.frames >= until, settle, { polling: 'raf' });
   const c0 = await target.page.evaluate(READ_COUNTERS);
   const s0 = await scriptSeconds(target.cdp);
-  const until = (await target.page.evaluate(() => performance.now())) + seconds * 1000;
-  await target.page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 250 });
+  // One page timer ends the window. Polling the page from here would run the poll's own script
+  // a few times a second in the measured page, the same per second on either side, which per
+  // frame weighs by the frame rate and pulls every ratio towards 1.
+  await target.page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), seconds * 1000);
   const s1 = await scriptSeconds(target.cdp);
   const c1 = await target.page.evaluate(READ_COUNTERS);
   const n = c1.frames - c0.frames;
   // The game page's autoplayer is the benchmark's player: its decisions are left out of the game's
   // script time (the replica has no player). Zero on the replica page.
   const player = ((c1.playerMs ?? 0) - (c0.playerMs ?? 0)) / n;
+  // The desktop stand-in stands in for the native wrapper, which on a phone runs outside the page:
+  // counted apart, and shown. Zero on the replica page.
+  const standin = ((c1.standinMs ?? 0) - (c0.standinMs ?? 0)) / n;
   return {
     frames: n,
     seconds,
-    script: ((s1 - s0) * 1000) / n - player,
+    script: ((s1 - s0) * 1000) / n - player - standin,
     player,
+    standin,
+    messages: ((c1.standinMessages ?? 0) - (c0.standinMessages ?? 0)) / n,
     render: (c1.renderMs - c0.renderMs) / Math.max(1, c1.renders - c0.renders),
     update: c1.updates > c0.updates ? (c1.updateMs - c0.updateMs) / (c1.updates - c0.updates) : undefined,
     move: c1.steps > c0.steps ? (c1.moveMs - c0.moveMs) / (c1.steps - c0.steps) : undefined,
@@ -174,6 +181,7 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       const gs = median(g.map((w) => w.script));
       const rs = median(r.map((w) => w.script));
       const withPlayer = median(g.map((w) => w.script + w.player));
+      const withStandin = median(g.map((w) => w.script + w.standin));
       const gr = median(g.map((w) => w.render));
       const rr = median(r.map((w) => w.render));
       out.push(
@@ -187,7 +195,10 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
           `medians of ${windows} alternating ${seconds} s windows (${tree.renderer}); ${warmedUp}game ` +
             `${fps(g)} frames/s, replica ${fps(r)}; ` +
             `game script ${gs.toFixed(3)} ms (the autoplayer's decisions, ${median(g.map((w) => w.player)).toFixed(3)} ms, ` +
-            `left out; with them ${withPlayer.toFixed(3)} ms, ratio ${(withPlayer / rs).toFixed(2)}), ` +
+            `left out; with them ${withPlayer.toFixed(3)} ms, ratio ${(withPlayer / rs).toFixed(2)}; ` +
+            `the desktop stand-in's handling of ${median(g.map((w) => w.messages)).toFixed(1)} bridge messages, ` +
+            `${median(g.map((w) => w.standin)).toFixed(3)} ms, left out as the native wrapper's; with it ` +
+            `${withStandin.toFixed(3)} ms, ratio ${(withStandin / rs).toFixed(2)}), ` +
             `draw ${gr.toFixed(3)} ms; ` +
             `replica script ${rs.toFixed(3)} ms, ` +
             `draw ${rr.toFixed(3)} ms (draw ratio ${(gr / rr).toFixed(2)}); ` +

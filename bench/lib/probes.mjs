@@ -3,20 +3,43 @@
 
 /**
  * Counts animation frames and times every renderer draw in the game page, world updates per tick,
- * and the autoplayer's own decisions (whether to tap, closing dialogs), which are the benchmark's
- * player and not the game: its taps themselves are the game's work and stay counted.
+ * the autoplayer's own decisions (whether to tap, closing dialogs), which are the benchmark's
+ * player and not the game: its taps themselves are the game's work and stay counted; and the
+ * desktop stand-in's handling of the bridge's messages.
  */
 export const GAME_COUNTERS = `
   (() => {
-    const c = { frames: 0, renderMs: 0, renders: 0, updateMs: 0, updates: 0, playerMs: 0 };
+    const c = { frames: 0, renderMs: 0, renders: 0, updateMs: 0, updates: 0, playerMs: 0, standinMs: 0, standinMessages: 0 };
     const player = window.__autoplayer;
+    let inPlayer = 0;
     for (const name of ['shouldTap', 'closeInterruptions']) {
       const decide = player[name];
       player[name] = function (...args) {
         const t = performance.now();
-        const result = decide.apply(this, args);
-        c.playerMs += performance.now() - t;
-        return result;
+        inPlayer++;
+        try {
+          return decide.apply(this, args);
+        } finally {
+          inPlayer--;
+          c.playerMs += performance.now() - t;
+        }
+      };
+    }
+    // The desktop stand-in handles each bridge message where a phone's native wrapper would,
+    // outside the page: its own time is counted apart (the bridge's making of the text stays the
+    // game's). Not inside the player's decisions, which are left out as a whole already.
+    const wrapper = window.androidwrapper;
+    const post = wrapper && wrapper.postMessage;
+    if (typeof post === 'function') {
+      wrapper.postMessage = function (text) {
+        if (inPlayer > 0) return post.call(this, text);
+        const t = performance.now();
+        try {
+          return post.call(this, text);
+        } finally {
+          c.standinMs += performance.now() - t;
+          c.standinMessages++;
+        }
       };
     }
     const onFrame = () => { c.frames++; requestAnimationFrame(onFrame); };

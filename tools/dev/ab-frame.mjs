@@ -29,7 +29,8 @@ try {
     }
     const line = (w) =>
       `script ${median(w.map((x) => x.script)).toFixed(3)} ms, draw ${median(w.map((x) => x.render)).toFixed(3)} ms, ` +
-      `${median(w.map((x) => x.frames / x.seconds)).toFixed(1)} frames/s, update ${median(w.map((x) => x.update)).toFixed(4)} ms`;
+      `${median(w.map((x) => x.frames / x.seconds)).toFixed(1)} frames/s, update ${median(w.map((x) => x.update)).toFixed(4)} ms, ` +
+      `stand-in ${median(w.map((x) => x.standin)).toFixed(3)} ms (${median(w.map((x) => x.messages)).toFixed(1)} messages) left out`;
     const ratio = median(wb.map((x) => x.script)) / median(wa.map((x) => x.script));
     const drawRatio = median(wb.map((x) => x.render)) / median(wa.map((x) => x.render));
     console.log(`${rate}× CPU  A: ${line(wa)}`);

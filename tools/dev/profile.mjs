@@ -185,8 +185,8 @@ async function profileWindow(target, other) {
   const shownBefore = await page.evaluate(shown);
   const before = await page.evaluate(() => ({ ...window.__bench }));
   await cdp.send('Profiler.start');
-  const until = (await page.evaluate(() => performance.now())) + seconds * 1000;
-  await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 0, polling: 250 });
+  // One page timer ends the window, as in the benchmark: no polling script in the profile.
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), seconds * 1000);
   const { profile } = await cdp.send('Profiler.stop');
   const after = await page.evaluate(() => ({ ...window.__bench }));
   const dialogs = (await page.evaluate(shown)) - shownBefore;
