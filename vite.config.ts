@@ -5,6 +5,7 @@ import { rotationRecord } from './tools/build/rotationRecord.ts';
 import { alphaRecord } from './tools/build/alphaRecord.ts';
 import { gcTickLoop } from './tools/build/gcTickLoop.ts';
 import { renderPassReuse } from './tools/build/renderPassReuse.ts';
+import { batchElementLists } from './tools/build/batchElementLists.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -182,6 +183,7 @@ export default defineConfig({
     alphaRecord(),
     gcTickLoop(),
     renderPassReuse(),
+    batchElementLists(),
   ],
   build: {
     outDir: 'dist',

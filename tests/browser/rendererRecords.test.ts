@@ -349,3 +349,108 @@ describe('the render pass reusing its records', () => {
     60000,
   );
 });
+
+describe("the batcher's element lists", () => {
+  it.each([
+    ['webgl', ''],
+    ['canvas', NO_WEBGL],
+  ])(
+    'hold each batch of the world exactly, through a rebuild that drops and restores pictures, on the %s renderer',
+    async (kind, initScript) => {
+      const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 1,
+        initScript,
+      });
+      try {
+        await waitForSettledGame(page);
+        const result = await page.evaluate(() => {
+          interface Batch {
+            elements: { _batch: Batch }[];
+          }
+          interface Batcher {
+            batches: Batch[];
+            batchIndex: number;
+          }
+          interface Node {
+            visible: boolean;
+            renderGroup: { instructionSet: { uid: number } };
+          }
+          const w = window as unknown as {
+            XS: {
+              renderer: {
+                name: string;
+                render(options: { container: unknown }): void;
+                renderPipes: { batch: { _batchersByInstructionSet: Record<number, { default: Batcher }> } };
+              };
+              stageContainer: unknown;
+              canvas: HTMLCanvasElement;
+            };
+            game: { world: Node; dog1: Node };
+          };
+          const { renderer, stageContainer, canvas } = w.XS;
+          const frame = () => {
+            renderer.render({ container: stageContainer });
+            const copy = document.createElement('canvas');
+            copy.width = canvas.width;
+            copy.height = canvas.height;
+            const context2d = copy.getContext('2d')!;
+            context2d.drawImage(canvas, 0, 0);
+            return context2d.getImageData(0, 0, copy.width, copy.height).data;
+          };
+          const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+            let count = 0;
+            for (let i = 0; i < a.length; i += 4)
+              if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) count++;
+            return count;
+          };
+          const batcher = () =>
+            renderer.renderPipes.batch._batchersByInstructionSet[w.game.world.renderGroup.instructionSet.uid]
+              .default;
+          const lists = () => {
+            const { batches, batchIndex } = batcher();
+            const used = batches.slice(0, batchIndex);
+            const seen = new Set<unknown>();
+            let misplaced = 0;
+            for (const batch of used)
+              for (const element of batch.elements) {
+                if (element._batch !== batch || seen.has(element)) misplaced++;
+                seen.add(element);
+              }
+            return { arrays: used.map((batch) => batch.elements), elements: seen.size, misplaced };
+          };
+          const shown = frame();
+          const before = lists();
+          w.game.dog1.visible = false;
+          const hidden = frame();
+          const without = lists();
+          w.game.dog1.visible = true;
+          const back = frame();
+          const after = lists();
+          return {
+            renderer: renderer.name,
+            batches: before.arrays.length,
+            elements: [before.elements, without.elements, after.elements],
+            misplaced: [before.misplaced, without.misplaced, after.misplaced],
+            sameArrays:
+              after.arrays.length === before.arrays.length &&
+              after.arrays.every((list, i) => list === before.arrays[i]),
+            hiddenMoved: differing(hidden, shown) > 0,
+            backVsShown: differing(back, shown),
+          };
+        });
+        expect(result.renderer).toBe(kind);
+        expect(result.batches).toBeGreaterThan(0);
+        const [shown, hidden, back] = result.elements;
+        expect(hidden).toBeLessThan(shown);
+        expect(back).toBe(shown);
+        expect(result.misplaced).toEqual([0, 0, 0]);
+        expect(result).toMatchObject({ sameArrays: true, hiddenMoved: true, backVsShown: 0 });
+        expect(pageErrors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    60000,
+  );
+});

@@ -10,6 +10,7 @@ import { rotationRecord } from '../../tools/build/rotationRecord';
 import { alphaRecord } from '../../tools/build/alphaRecord';
 import { gcTickLoop } from '../../tools/build/gcTickLoop';
 import { renderPassReuse } from '../../tools/build/renderPassReuse';
+import { batchElementLists } from '../../tools/build/batchElementLists';
 
 const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
 const CONTAINER = '/scene/container/Container.mjs';
@@ -111,40 +112,52 @@ describe('the frame tick pass without an iterator', () => {
   });
 });
 
-describe('the render pass reusing its records', () => {
-  // Each file: a text the renderer makes afresh every frame, and that text as a renderer update might change it.
-  const files = [
+describe('the render pass and the batcher reusing their records', () => {
+  // Each file: its transform, a text the renderer makes afresh every frame, and that text as a
+  // renderer update might change it.
+  const files: [path: string, make: () => Plugin, madeAfresh: string, changedTo: string][] = [
     [
       '/rendering/renderers/shared/renderTarget/GlobalUniformSystem.mjs',
+      renderPassReuse,
       'this._activeUniforms.push(uniformGroup);',
       'this._activeUniforms.unshift(uniformGroup);',
     ],
     [
       '/rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs',
+      renderPassReuse,
       'this._renderTargetStack.length = 0;\n    this.push(options);',
       'this._renderTargetStack.splice(0);\n    this.push(options);',
     ],
     [
       '/rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs',
+      renderPassReuse,
       'renderTarget.colorAttachments.forEach((attachment) => {',
       'renderTarget.colorAttachments.forEach((attachment, i) => {',
     ],
     [
       '/scene/container/RenderGroupSystem.mjs',
+      renderPassReuse,
       'renderer.globalUniforms.start({',
       'renderer.globalUniforms.start?.({',
     ],
     [
       '/scene/container/RenderGroupPipe.mjs',
+      renderPassReuse,
       'worldTransformMatrix: renderGroup.inverseParentTextureTransform,',
       'worldTransformMatrix: renderGroup.inverseWorldTransform,',
     ],
+    [
+      '/rendering/batcher/shared/Batcher.mjs',
+      batchElementLists,
+      'let batchElements = [];',
+      'let batchElements = new Array();',
+    ],
   ];
 
-  it.each(files)('edits %s of the installed renderer', (path, madeAfresh) => {
+  it.each(files)('edits %s of the installed renderer', (path, make, madeAfresh) => {
     const original = readFileSync(lib + path, 'utf8');
     expect(original).toContain(madeAfresh);
-    const { code, warnings } = run(renderPassReuse(), original, lib + path);
+    const { code, warnings } = run(make(), original, lib + path);
     expect(warnings).toEqual([]);
     expect(code).toBeDefined();
     expect(code).not.toContain(madeAfresh);
@@ -152,9 +165,9 @@ describe('the render pass reusing its records', () => {
 
   it.each(files)(
     'keeps %s as the renderer has it, with a warning, when its text changed',
-    (path, madeAfresh, changedTo) => {
+    (path, make, madeAfresh, changedTo) => {
       const changed = readFileSync(lib + path, 'utf8').replace(madeAfresh, changedTo);
-      expect(run(renderPassReuse(), changed, lib + path)).toEqual({
+      expect(run(make(), changed, lib + path)).toEqual({
         code: undefined,
         warnings: [expect.stringContaining(path)],
       });
