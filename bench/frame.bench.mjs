@@ -112,6 +112,9 @@ export async function window_(target, other, seconds) {
     standin,
     messages: ((c1.standinMessages ?? 0) - (c0.standinMessages ?? 0)) / n,
     render: (c1.renderMs - c0.renderMs) / Math.max(1, c1.renders - c0.renders),
+    // World updates (game) or steps (replica) per drawn frame: both run 60 a second, so a page
+    // that draws fewer frames carries more of them in each.
+    ticks: ((c1.updates ?? c1.steps) - (c0.updates ?? c0.steps)) / n,
     update: c1.updates > c0.updates ? (c1.updateMs - c0.updateMs) / (c1.updates - c0.updates) : undefined,
     move: c1.steps > c0.steps ? (c1.moveMs - c0.moveMs) / (c1.steps - c0.steps) : undefined,
   };
@@ -193,7 +196,8 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
           1.25,
           'max',
           `medians of ${windows} alternating ${seconds} s windows (${tree.renderer}); ${warmedUp}game ` +
-            `${fps(g)} frames/s, replica ${fps(r)}; ` +
+            `${fps(g)} frames/s (${median(g.map((w) => w.ticks)).toFixed(1)} ticks each), replica ${fps(r)} ` +
+            `(${median(r.map((w) => w.ticks)).toFixed(1)}); ` +
             `game script ${gs.toFixed(3)} ms (the autoplayer's decisions, ${median(g.map((w) => w.player)).toFixed(3)} ms, ` +
             `left out; with them ${withPlayer.toFixed(3)} ms, ratio ${(withPlayer / rs).toFixed(2)}; ` +
             `the desktop stand-in's handling of ${median(g.map((w) => w.messages)).toFixed(1)} bridge messages, ` +

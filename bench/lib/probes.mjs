@@ -42,8 +42,11 @@ export const GAME_COUNTERS = `
         }
       };
     }
-    const onFrame = () => { c.frames++; requestAnimationFrame(onFrame); };
-    requestAnimationFrame(onFrame);
+    // Frames counted on the loop's own "animate" (one listener call per frame, in the engine's
+    // group, which a dialog does not freeze) instead of an animation-frame callback of the
+    // benchmark's own, which would cost the game page a second callback per frame that the
+    // replica, counting in its one loop, does not pay.
+    window.XS.on('animate', () => { c.frames++; }, false, window.ENG_FRZ_GRP);
     const renderer = window.XS.renderer;
     const draw = renderer.render;
     renderer.render = function (...args) {
