@@ -6,6 +6,7 @@ import { alphaRecord } from './tools/build/alphaRecord.ts';
 import { gcTickLoop } from './tools/build/gcTickLoop.ts';
 import { renderPassReuse } from './tools/build/renderPassReuse.ts';
 import { batchElementLists } from './tools/build/batchElementLists.ts';
+import { updateDepthLoop } from './tools/build/updateDepthLoop.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -184,6 +185,7 @@ export default defineConfig({
     gcTickLoop(),
     renderPassReuse(),
     batchElementLists(),
+    updateDepthLoop(),
   ],
   build: {
     outDir: 'dist',

@@ -454,3 +454,55 @@ describe("the batcher's element lists", () => {
     60000,
   );
 });
+
+describe("the walk over a render group's depths", () => {
+  it('updates a moved node at every depth of the world', async () => {
+    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 1,
+    });
+    try {
+      await waitForSettledGame(page);
+      const result = await page.evaluate(() => {
+        interface Node {
+          children: Node[];
+          position: { x: number };
+          relativeGroupTransform: { tx: number };
+          relativeRenderGroupDepth: number;
+          renderGroup?: unknown;
+        }
+        const w = window as unknown as {
+          XS: { renderer: { render(options: { container: unknown }): void }; stageContainer: unknown };
+          game: { world: Node };
+        };
+        const { renderer, stageContainer } = w.XS;
+        // One node at each depth under the world's render group, nested groups left out.
+        const byDepth = new Map<number, Node>();
+        const collect = (node: Node) => {
+          for (const child of node.children) {
+            if (child.renderGroup) continue;
+            if (!byDepth.has(child.relativeRenderGroupDepth))
+              byDepth.set(child.relativeRenderGroupDepth, child);
+            collect(child);
+          }
+        };
+        collect(w.game.world);
+        renderer.render({ container: stageContainer });
+        return [...byDepth].map(([depth, node]) => {
+          const before = node.relativeGroupTransform.tx;
+          node.position.x += 10;
+          renderer.render({ container: stageContainer });
+          const moved = node.relativeGroupTransform.tx - before;
+          node.position.x -= 10;
+          renderer.render({ container: stageContainer });
+          return { depth, moved: moved !== 0, back: node.relativeGroupTransform.tx === before };
+        });
+      });
+      expect(result.length).toBeGreaterThan(2);
+      expect(result).toEqual(result.map(({ depth }) => ({ depth, moved: true, back: true })));
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 60000);
+});

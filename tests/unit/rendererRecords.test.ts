@@ -11,6 +11,7 @@ import { alphaRecord } from '../../tools/build/alphaRecord';
 import { gcTickLoop } from '../../tools/build/gcTickLoop';
 import { renderPassReuse } from '../../tools/build/renderPassReuse';
 import { batchElementLists } from '../../tools/build/batchElementLists';
+import { updateDepthLoop } from '../../tools/build/updateDepthLoop';
 
 const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
 const CONTAINER = '/scene/container/Container.mjs';
@@ -147,6 +148,12 @@ describe('the render pass and the batcher reusing their records', () => {
       'worldTransformMatrix: renderGroup.inverseWorldTransform,',
     ],
     [
+      '/scene/container/utils/updateRenderGroupTransforms.mjs',
+      updateDepthLoop,
+      'for (const j in childrenToUpdate) {',
+      'for (const j of Object.keys(childrenToUpdate)) {',
+    ],
+    [
       '/rendering/batcher/shared/Batcher.mjs',
       batchElementLists,
       'let batchElements = [];',
@@ -179,6 +186,34 @@ describe('the render pass and the batcher reusing their records', () => {
     expect(run(renderPassReuse(), readFileSync(path, 'utf8'), path)).toEqual({
       code: undefined,
       warnings: [],
+    });
+  });
+
+  it('has the render group note the deepest depth it is given, or warns when its text changed', () => {
+    const group = lib + '/scene/container/RenderGroup.mjs';
+    const original = readFileSync(group, 'utf8');
+    const { code, warnings } = run(updateDepthLoop(), original, group);
+    expect(warnings).toEqual([]);
+    expect(code).toMatch(/if \(child\.relativeRenderGroupDepth > this\._deepestUpdateDepth\)/);
+    const changed = original.replace('childrenToUpdate.index++', 'childrenToUpdate.index += 1');
+    expect(run(updateDepthLoop(), changed, group)).toEqual({
+      code: undefined,
+      warnings: [expect.any(String)],
+    });
+  });
+
+  it('leaves the walk as it is when the render group cannot be edited', () => {
+    const group = '/scene/container/RenderGroup.mjs';
+    const walk = '/scene/container/utils/updateRenderGroupTransforms.mjs';
+    const copy = mkdtempSync(scratch + '/lib-') + '/node_modules/pixi.js/lib';
+    cpSync(lib + '/scene/container', copy + '/scene/container', { recursive: true });
+    writeFileSync(
+      copy + group,
+      readFileSync(lib + group, 'utf8').replace('childrenToUpdate.index++', 'childrenToUpdate.index += 1'),
+    );
+    expect(run(updateDepthLoop(), readFileSync(lib + walk, 'utf8'), copy + walk)).toEqual({
+      code: undefined,
+      warnings: [expect.stringContaining(walk)],
     });
   });
 });
