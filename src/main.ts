@@ -31,6 +31,7 @@ import { assetFiles, assetCommands, assetData } from './generated/embeddedAssets
 import { Host, buildHost } from './host/host';
 import { buildConfig, maybeConfig } from './page/config';
 import { settings } from './settings';
+import { platform } from './platform';
 import { installSoundPlayers } from './host/sound/install';
 import { registerModalModule } from './ui/modal/setup';
 import { registerSidebarModule, publishedSidebar } from './ui/sidebar/setup';
@@ -281,7 +282,9 @@ async function start(): Promise<void> {
     },
     showGame: () => {
       Host.ShowGame?.();
-      fetchKitInTheBackground();
+      // This runs in the engine tick that draws the game's first frame, before the draw: the
+      // kit's fetch waits until that frame is drawn.
+      platform.setTimeout(fetchKitInTheBackground, 0);
     },
     loaded: () => XS.track.loaded(),
     isIOS: () => XS.is.iOS,

@@ -18,6 +18,17 @@ const deviceWrapper = `
   };
 `;
 
+/** Notes when the game canvas is first drawn after "showgame": the frame that shows the game. */
+const shownDrawWatch = `
+  for (const kind of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const drawElements = kind.prototype.drawElements;
+    kind.prototype.drawElements = function (...args) {
+      if (window.__shown !== undefined && window.__shownDrawnAt === undefined) window.__shownDrawnAt = performance.now();
+      return drawElements.apply(this, args);
+    };
+  }
+`;
+
 /** The code that only the messenger, the kit's contents, the desktop stand-ins or the preview need. */
 const LAZY_CHUNK =
   /\/assets\/(install|contents|Bot|heartsOverlay|createInstantWrapper|instant|invitation|start|kitPreview)-[\w-]+\.js$/;
@@ -25,6 +36,8 @@ const LAZY_CHUNK =
 interface KitPage {
   /** When the wrapper was told to show the game, in the page's own clock. */
   __shown?: number;
+  /** When the frame that shows the game was drawn. */
+  __shownDrawnAt?: number;
   Modal: {
     loadKit(): Promise<unknown>;
     GameOverModal?: new (startOver: () => void) => { innerHeight: number };
@@ -52,9 +65,9 @@ function lazyChunksFetched(page: Page): Promise<{ path: string; startTime: numbe
 }
 
 describe('the Android start-up', () => {
-  it('fetches none of the lazy chunks before the game shows; the kit\u2019s contents follow by themselves', async () => {
+  it('fetches none of the lazy chunks before the game shows; the kit\u2019s contents follow by themselves, after the frame that shows the game', async () => {
     const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
-      initScript: deviceWrapper,
+      initScript: deviceWrapper + shownDrawWatch,
     });
     await page.waitForFunction(() => (window as unknown as KitPage).__shown !== undefined, null, {
       timeout: 30000,
@@ -68,10 +81,16 @@ describe('the Android start-up', () => {
       null,
       { timeout: 30000 },
     );
-    const shownAt = await page.evaluate(() => (window as unknown as KitPage).__shown!);
+    const { shownAt, drawnAt } = await page.evaluate(() => {
+      const kit = window as unknown as KitPage;
+      return { shownAt: kit.__shown!, drawnAt: kit.__shownDrawnAt };
+    });
     const lazy = await lazyChunksFetched(page);
     expect(lazy.map((entry) => entry.path)).toEqual([expect.stringMatching(/\/assets\/contents-/)]);
     expect(lazy[0]!.startTime).toBeGreaterThanOrEqual(shownAt);
+    // Its fetch waits for that frame's draw instead of running before it.
+    expect(drawnAt).toBeDefined();
+    expect(lazy[0]!.startTime).toBeGreaterThan(drawnAt!);
 
     const height = await page.evaluate(async () => {
       const modal = (window as unknown as KitPage).Modal;
