@@ -83,12 +83,14 @@ describe('host back end', () => {
     const { host, effects } = players();
     const wee = effects.get('i/s/wee.mp3', 1);
     freeze();
-    wee.play(0.1);
+    wee.play(0.1, true);
     expect(wee.playing).toBe(true);
+    // The gain of the moment of the play goes out, not one set while it waits.
+    wee.setGain(0.4);
     clock.advance(99);
     expect(plays(host.sent)).toEqual([]);
     clock.advance(1);
-    expect(plays(host.sent)).toHaveLength(1);
+    expect(plays(host.sent)).toEqual([['sound.play', 'i/s/wee.mp3_0', 'i/s/wee.mp3', true, 1, false]]);
   });
 
   it('sends the current gain with play and the initial gain after resetGain', () => {

@@ -37,21 +37,25 @@ export class HostSound implements PlayableSound {
     // For music the flag keeps a second play from restarting it; effects may overlap.
     if (this.player.isBackgroundMusic && this.playing) return;
     this.playing = true;
-    const volume = this.gain;
-    const send = (): void =>
-      this.ops.Play(this.channel, this.path, loop, volume, this.player.isBackgroundMusic);
     if (!time) {
-      send();
+      // Sent at once, without a closure: effects play on every tap.
+      this.send(loop, this.gain);
       return;
     }
+    // The gain of this moment, not of when the timer fires.
+    const volume = this.gain;
     // A platform timer: a frozen game must not hold the sound back.
     platform.setTimeout(() => {
       try {
-        send();
+        this.send(loop, volume);
       } catch (failure) {
         reportError(failureMessage(failure), 'Sound.play', '', '', failure);
       }
     }, time * 1000);
+  }
+
+  private send(loop: boolean | undefined, volume: number): void {
+    this.ops.Play(this.channel, this.path, loop, volume, this.player.isBackgroundMusic);
   }
 
   stop(): void {
