@@ -18,7 +18,6 @@ export interface FreezeMember {
 export interface FreezeGroup {
   readonly name: string;
   frc: number;
-  readonly handlers: Map<number, FreezeMember>;
 }
 
 /** An emitter that can deliver a held input again. */
@@ -44,7 +43,7 @@ let nextHandlerId = 1;
 function groupRecord(name: string): FreezeGroup {
   let group = groups.get(name);
   if (!group) {
-    group = { name, frc: 0, handlers: new Map() };
+    group = { name, frc: 0 };
     groups.set(name, group);
   }
   return group;
@@ -162,31 +161,22 @@ export function peekHandlerId(): number {
 }
 
 /**
- * Puts a new member into its groups; returns the group records for its frozen test, in `into`
- * when given (a reused member's own list).
+ * The group records of a new member, for its frozen test, in `into` when given (a reused
+ * member's own list). A group keeps no list of its members: nothing asks a group for them, and
+ * a map of them keyed by ids that are never used twice rebuilt its table every few taps.
  */
-export function joinGroups(
-  member: { id: number },
-  names: readonly string[],
-  into: FreezeGroup[] = [],
-): FreezeGroup[] {
+export function joinGroups(names: readonly string[], into: FreezeGroup[] = []): FreezeGroup[] {
   // Written by index: a record that joins the same groups again (a reused timer or tween) keeps
   // its list's storage, where `length = 0` and pushes would allocate anew.
   let count = 0;
   for (let i = 0; i < names.length; i++) {
     const group = groupRecord(names[i]);
-    group.handlers.set(member.id, member as FreezeMember);
     let known = false;
     for (let k = 0; k < count; k++) if (into[k] === group) known = true;
     if (!known) into[count++] = group;
   }
   if (into.length !== count) into.length = count;
   return into;
-}
-
-export function leaveGroups(member: FreezeMember): void {
-  const list = member.freezeGroups;
-  for (let i = 0; i < list.length; i++) list[i].handlers.delete(member.id);
 }
 
 /** A member is frozen while any of its groups is. */

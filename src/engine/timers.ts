@@ -8,7 +8,6 @@ import {
   type GroupArgument,
   isMemberFrozen,
   joinGroups,
-  leaveGroups,
   normaliseGroups,
   takeHandlerId,
 } from './freeze';
@@ -50,7 +49,7 @@ export class Timeout implements FreezeMember {
     this.originalDelayMS = this.delayMS;
     this.id = takeHandlerId();
     Timeout.timeouts.set(this.id, this);
-    joinGroups(this, normaliseGroups(groupsArg), this.freezeGroups);
+    joinGroups(normaliseGroups(groupsArg), this.freezeGroups);
   }
 
   /** A timer as `new Timeout` makes it, in a record of an ended one when there is one. */
@@ -78,13 +77,12 @@ export class Timeout implements FreezeMember {
     timer.originalDelayMS = timer.delayMS;
     timer.id = takeHandlerId();
     Timeout.timeouts.set(timer.id, timer);
-    joinGroups(timer, normaliseGroups(groupsArg), timer.freezeGroups);
+    joinGroups(normaliseGroups(groupsArg), timer.freezeGroups);
     return timer;
   }
 
   remove(): void {
     if (!Timeout.timeouts.delete(this.id)) return;
-    leaveGroups(this);
     if (this.reusable) Timeout.spare.push(this);
   }
 

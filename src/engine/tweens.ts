@@ -15,7 +15,6 @@ import {
   type GroupArgument,
   isMemberFrozen,
   joinGroups,
-  leaveGroups,
   normaliseGroups,
   peekHandlerId,
   takeHandlerId,
@@ -240,7 +239,7 @@ export class Tween implements FreezeMember {
   private register(): void {
     this.id = takeHandlerId();
     Tween.tweens.set(this.id, this);
-    joinGroups(this, this.groupNames, this.freezeGroups);
+    joinGroups(this.groupNames, this.freezeGroups);
   }
 
   /** Registered and running (not yet finished, completed or cleared). */
@@ -298,7 +297,7 @@ export class Tween implements FreezeMember {
   }
 
   private unregister(): void {
-    if (Tween.tweens.delete(this.id)) leaveGroups(this);
+    Tween.tweens.delete(this.id);
   }
 
   private finish(): void {
