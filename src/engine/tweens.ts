@@ -255,7 +255,15 @@ export class Tween implements FreezeMember {
     if (this.running) this.unregister();
     const target = this.target;
     const names = this.propNames;
-    for (let i = 0; i < names.length; i++) this.propStarts[i] = target[names[i]] as number;
+    const point = this.point;
+    for (let i = 0; i < names.length; i++) {
+      // A point's fields read as the step writes them: its getters, reached by a computed key,
+      // hand their numbers over boxed, at every tap's run of the looks.
+      const write = this.propWrites[i];
+      if (point !== undefined && write === WriteKind.X) this.propStarts[i] = point._x;
+      else if (point !== undefined && write === WriteKind.Y) this.propStarts[i] = point._y;
+      else this.propStarts[i] = target[names[i]] as number;
+    }
     this.offset = 1;
     this.delay = this.waitTicks;
     this.register();

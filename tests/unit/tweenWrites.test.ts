@@ -98,6 +98,22 @@ describe('a tween on a renderer point', () => {
     expect(node._didContainerChangeTick).toBe(before);
   });
 
+  it('starts each run of a prepared tween from where the point is at that start', () => {
+    const point = new Container().scale;
+    const tween = Tween.prepare(point, { x: 1, y: 1 }, 0.1, Tween.linear);
+    for (const [x, y] of [
+      [0.4, 0.7],
+      [2, 0.25],
+    ]) {
+      point.set(x, y);
+      tween.start();
+      Tween.tick();
+      const share = 1 / tween.length;
+      expect(point.x).toBeCloseTo(x + (1 - x) * share, 12);
+      expect(point.y).toBeCloseTo(y + (1 - y) * share, 12);
+    }
+  });
+
   it('goes through the setter of a point class of another kind', () => {
     const written: number[] = [];
     class Recording extends ObservablePoint {
