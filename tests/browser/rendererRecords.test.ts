@@ -5,6 +5,7 @@
  * as the node mirrored on both axes by its scale; an alpha of 0 draws as hidden; half the alpha
  * on a parent of one picture draws as half on the picture. On both renderers.
  */
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession, waitForSettledGame, type OpenedPage } from './support/browser';
 
@@ -36,170 +37,176 @@ async function settledGamePage(initScript = ''): Promise<OpenedPage> {
   return opened;
 }
 
-describe('rotation and alphas kept in records', () => {
+/** One test per renderer on a settled game page, which must raise no error. */
+function onEachRenderer(title: string, check: (kind: string, page: Page) => Promise<void>): void {
   it.each(RENDERERS)(
-    'draws turns and alphas as before on the %s renderer',
+    title,
     async (kind, initScript) => {
       const { page, pageErrors } = await settledGamePage(initScript);
-      const result = await page.evaluate(() => {
-        interface Point {
-          x: number;
-          y: number;
-          set(x: number, y: number): void;
-        }
-        interface Node {
-          children: Node[];
-          rotation: number;
-          alpha: number;
-          visible: boolean;
-          scale: Point;
-          _basis?: { constructor: unknown };
-          _alphas?: { constructor: unknown };
-        }
-        const w = window as unknown as {
-          XS: {
-            renderer: { name: string; render(options: { container: unknown }): void };
-            stageContainer: Node;
-            canvas: HTMLCanvasElement;
-          };
-          game: { dog1: Node; shopButton: Node };
-        };
-        const { renderer, stageContainer, canvas } = w.XS;
-        const nodes: Node[] = [];
-        const collect = (node: Node) => {
-          nodes.push(node);
-          node.children.forEach(collect);
-        };
-        collect(stageContainer);
-        // Drawn and read back within one turn: no tick runs in between.
-        const frame = () => {
-          renderer.render({ container: stageContainer });
-          const copy = document.createElement('canvas');
-          copy.width = canvas.width;
-          copy.height = canvas.height;
-          const context2d = copy.getContext('2d')!;
-          context2d.drawImage(canvas, 0, 0);
-          return context2d.getImageData(0, 0, copy.width, copy.height).data;
-        };
-        const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
-          let count = 0;
-          for (let i = 0; i < a.length; i += 4) {
-            const d = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
-            if (d > 6) count++;
-          }
-          return count;
-        };
-        // The renderer's own setter, under the engine's accessor.
-        let owner: object | null = w.game.shopButton;
-        while (owner && !Object.hasOwn(owner, '_updateSkew')) owner = Object.getPrototypeOf(owner);
-        const rendererSetter = Object.getOwnPropertyDescriptor(owner, 'rotation')!.set!;
-        const turns = [
-          [
-            "the renderer's setter",
-            w.game.shopButton,
-            (node: Node, value: number) => rendererSetter.call(node, value),
-          ],
-          ["the engine's accessor", w.game.dog1, (node: Node, value: number) => (node.rotation = value)],
-        ] as const;
-        const compared = turns.map(([writer, node, turn]) => {
-          const rotation = node.rotation;
-          const { x, y } = node.scale;
-          const still = frame();
-          turn(node, rotation + Math.PI);
-          const turned = frame();
-          turn(node, rotation);
-          node.scale.set(-x, -y);
-          const mirrored = frame();
-          node.scale.set(x, y);
-          const back = frame();
-          return {
-            writer,
-            moved: differing(still, turned) > 0,
-            turnedVsMirrored: differing(turned, mirrored),
-            backVsStill: differing(back, still),
-          };
-        });
-        // A picture alone under its parent, drawn on screen.
-        const before = frame();
-        const alone = (node: Node) =>
-          node.children.length === 1 &&
-          node.children[0].children.length === 0 &&
-          node.alpha === 1 &&
-          node.children[0].alpha === 1;
-        let only: Node | undefined;
-        for (const node of nodes.filter(alone)) {
-          node.visible = false;
-          const without = frame();
-          node.visible = true;
-          if (differing(without, before) > 0) {
-            only = node;
-            break;
-          }
-        }
-        if (!only) throw new Error('no picture alone under its parent on screen');
-        const picture = only.children[0];
-        // Taken after the search: showing a node again may draw what it shows afresh (a sheet
-        // clips its frame when first shown), which must not count against the alphas.
-        const shown = frame();
-        picture.alpha = 0;
-        const clear = frame();
-        picture.alpha = 1;
-        picture.visible = false;
-        const hidden = frame();
-        picture.visible = true;
-        picture.alpha = 0.5;
-        const halfPicture = frame();
-        picture.alpha = 1;
-        only.alpha = 0.5;
-        const halfParent = frame();
-        only.alpha = 1;
-        const alphas = {
-          clearVsHidden: differing(clear, hidden),
-          halfMoved: differing(halfPicture, shown) > 0,
-          halfParentVsPicture: differing(halfParent, halfPicture),
-          backVsShown: differing(frame(), shown),
-        };
-        return {
-          renderer: renderer.name,
-          nodes: nodes.length,
-          recordClasses: new Set(nodes.map((node) => node._basis?.constructor)).size,
-          withoutRecord: nodes.filter((node) => !node._basis).length,
-          alphaRecordClasses: new Set(nodes.map((node) => node._alphas?.constructor)).size,
-          withoutAlphaRecord: nodes.filter((node) => !node._alphas).length,
-          ownAlphaFields: nodes.filter(
-            (node) => Object.hasOwn(node, 'groupAlpha') || Object.hasOwn(node, 'localAlpha'),
-          ).length,
-          alphas,
-          ownFields: nodes.filter((node) => Object.hasOwn(node, '_cx') || Object.hasOwn(node, '_rotation'))
-            .length,
-          compared,
-        };
-      });
-      expect(result.renderer).toBe(kind);
-      expect(result.nodes).toBeGreaterThan(50);
-      expect(result).toMatchObject({ recordClasses: 1, withoutRecord: 0, ownFields: 0 });
-      expect(result).toMatchObject({ alphaRecordClasses: 1, withoutAlphaRecord: 0, ownAlphaFields: 0 });
-      expect(result.alphas).toEqual({
-        clearVsHidden: 0,
-        halfMoved: true,
-        halfParentVsPicture: 0,
-        backVsShown: 0,
-      });
-      expect(result.compared).toEqual([
-        { writer: "the renderer's setter", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
-        { writer: "the engine's accessor", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
-      ]);
+      await check(kind, page);
       expect(pageErrors).toEqual([]);
     },
     60000,
   );
+}
+
+describe('rotation and alphas kept in records', () => {
+  onEachRenderer('draws turns and alphas as before on the %s renderer', async (kind, page) => {
+    const result = await page.evaluate(() => {
+      interface Point {
+        x: number;
+        y: number;
+        set(x: number, y: number): void;
+      }
+      interface Node {
+        children: Node[];
+        rotation: number;
+        alpha: number;
+        visible: boolean;
+        scale: Point;
+        _basis?: { constructor: unknown };
+        _alphas?: { constructor: unknown };
+      }
+      const w = window as unknown as {
+        XS: {
+          renderer: { name: string; render(options: { container: unknown }): void };
+          stageContainer: Node;
+          canvas: HTMLCanvasElement;
+        };
+        game: { dog1: Node; shopButton: Node };
+      };
+      const { renderer, stageContainer, canvas } = w.XS;
+      const nodes: Node[] = [];
+      const collect = (node: Node) => {
+        nodes.push(node);
+        node.children.forEach(collect);
+      };
+      collect(stageContainer);
+      // Drawn and read back within one turn: no tick runs in between.
+      const frame = () => {
+        renderer.render({ container: stageContainer });
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const context2d = copy.getContext('2d')!;
+        context2d.drawImage(canvas, 0, 0);
+        return context2d.getImageData(0, 0, copy.width, copy.height).data;
+      };
+      const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+        let count = 0;
+        for (let i = 0; i < a.length; i += 4) {
+          const d = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+          if (d > 6) count++;
+        }
+        return count;
+      };
+      // The renderer's own setter, under the engine's accessor.
+      let owner: object | null = w.game.shopButton;
+      while (owner && !Object.hasOwn(owner, '_updateSkew')) owner = Object.getPrototypeOf(owner);
+      const rendererSetter = Object.getOwnPropertyDescriptor(owner, 'rotation')!.set!;
+      const turns = [
+        [
+          "the renderer's setter",
+          w.game.shopButton,
+          (node: Node, value: number) => rendererSetter.call(node, value),
+        ],
+        ["the engine's accessor", w.game.dog1, (node: Node, value: number) => (node.rotation = value)],
+      ] as const;
+      const compared = turns.map(([writer, node, turn]) => {
+        const rotation = node.rotation;
+        const { x, y } = node.scale;
+        const still = frame();
+        turn(node, rotation + Math.PI);
+        const turned = frame();
+        turn(node, rotation);
+        node.scale.set(-x, -y);
+        const mirrored = frame();
+        node.scale.set(x, y);
+        const back = frame();
+        return {
+          writer,
+          moved: differing(still, turned) > 0,
+          turnedVsMirrored: differing(turned, mirrored),
+          backVsStill: differing(back, still),
+        };
+      });
+      // A picture alone under its parent, drawn on screen.
+      const before = frame();
+      const alone = (node: Node) =>
+        node.children.length === 1 &&
+        node.children[0].children.length === 0 &&
+        node.alpha === 1 &&
+        node.children[0].alpha === 1;
+      let only: Node | undefined;
+      for (const node of nodes.filter(alone)) {
+        node.visible = false;
+        const without = frame();
+        node.visible = true;
+        if (differing(without, before) > 0) {
+          only = node;
+          break;
+        }
+      }
+      if (!only) throw new Error('no picture alone under its parent on screen');
+      const picture = only.children[0];
+      // Taken after the search: showing a node again may draw what it shows afresh (a sheet
+      // clips its frame when first shown), which must not count against the alphas.
+      const shown = frame();
+      picture.alpha = 0;
+      const clear = frame();
+      picture.alpha = 1;
+      picture.visible = false;
+      const hidden = frame();
+      picture.visible = true;
+      picture.alpha = 0.5;
+      const halfPicture = frame();
+      picture.alpha = 1;
+      only.alpha = 0.5;
+      const halfParent = frame();
+      only.alpha = 1;
+      const alphas = {
+        clearVsHidden: differing(clear, hidden),
+        halfMoved: differing(halfPicture, shown) > 0,
+        halfParentVsPicture: differing(halfParent, halfPicture),
+        backVsShown: differing(frame(), shown),
+      };
+      return {
+        renderer: renderer.name,
+        nodes: nodes.length,
+        recordClasses: new Set(nodes.map((node) => node._basis?.constructor)).size,
+        withoutRecord: nodes.filter((node) => !node._basis).length,
+        alphaRecordClasses: new Set(nodes.map((node) => node._alphas?.constructor)).size,
+        withoutAlphaRecord: nodes.filter((node) => !node._alphas).length,
+        ownAlphaFields: nodes.filter(
+          (node) => Object.hasOwn(node, 'groupAlpha') || Object.hasOwn(node, 'localAlpha'),
+        ).length,
+        alphas,
+        ownFields: nodes.filter((node) => Object.hasOwn(node, '_cx') || Object.hasOwn(node, '_rotation'))
+          .length,
+        compared,
+      };
+    });
+    expect(result.renderer).toBe(kind);
+    expect(result.nodes).toBeGreaterThan(50);
+    expect(result).toMatchObject({ recordClasses: 1, withoutRecord: 0, ownFields: 0 });
+    expect(result).toMatchObject({ alphaRecordClasses: 1, withoutAlphaRecord: 0, ownAlphaFields: 0 });
+    expect(result.alphas).toEqual({
+      clearVsHidden: 0,
+      halfMoved: true,
+      halfParentVsPicture: 0,
+      backVsShown: 0,
+    });
+    expect(result.compared).toEqual([
+      { writer: "the renderer's setter", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
+      { writer: "the engine's accessor", moved: true, turnedVsMirrored: 0, backVsStill: 0 },
+    ]);
+  });
 });
 
 describe('the render pass reusing its records', () => {
-  it.each(RENDERERS)(
+  onEachRenderer(
     'restores every level of the uniform and render-target stacks on the %s renderer',
-    async (kind, initScript) => {
-      const { page, pageErrors } = await settledGamePage(initScript);
+    async (kind, page) => {
       const result = await page.evaluate(() => {
         interface Matrix {
           tx: number;
@@ -335,17 +342,14 @@ describe('the render pass reusing its records', () => {
       expect(result.firstAgain).toEqual({ first: true, view: { x: 1, y: 2, width: 3, height: 4 } });
       expect(result.screenAgain).toEqual({ screen: true, view: result.screenView });
       expect(result.screenView).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
-      expect(pageErrors).toEqual([]);
     },
-    60000,
   );
 });
 
 describe("the batcher's element lists", () => {
-  it.each(RENDERERS)(
+  onEachRenderer(
     'hold each batch of the world exactly, through a rebuild that drops and restores pictures, on the %s renderer',
-    async (kind, initScript) => {
-      const { page, pageErrors } = await settledGamePage(initScript);
+    async (kind, page) => {
       const result = await page.evaluate(() => {
         interface Batch {
           elements: { _batch: Batch }[];
@@ -428,9 +432,7 @@ describe("the batcher's element lists", () => {
       expect(back).toBe(shown);
       expect(result.misplaced).toEqual([0, 0, 0]);
       expect(result).toMatchObject({ sameArrays: true, hiddenMoved: true, backVsShown: 0 });
-      expect(pageErrors).toEqual([]);
     },
-    60000,
   );
 });
 
