@@ -186,6 +186,47 @@ export async function waitInEngineTime(
   throw new Error(`${what} did not come within ${ms} ms of engine time; the page: ${seen}`);
 }
 
+interface BurstWatch {
+  XS: { on(name: string, fn: () => void, once: boolean, group: string): unknown };
+  game: { state: string; onStraw: boolean; score: number };
+  /** Bursts counted since the page was first watched, and their number when this watch began. */
+  __bursts?: number;
+  __burstsBefore?: number;
+}
+
+/**
+ * From now on counts the bursts of the page's game, looked at on every engine tick: on a loaded
+ * machine one animation frame may run the whole two seconds of a burst, so a look between
+ * frames can miss it.
+ */
+async function watchForBurst(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as BurstWatch;
+    if (w.__bursts === undefined) {
+      w.__bursts = 0;
+      let before = w.game.state;
+      // The engine group, as `waitForTicks` counts: heard while the game is frozen too.
+      w.XS.on(
+        'tick',
+        () => {
+          const now = w.game.state;
+          if (now === 'exploding' && before !== 'exploding') w.__bursts = (w.__bursts ?? 0) + 1;
+          before = now;
+        },
+        false,
+        '___e',
+      );
+    }
+    w.__burstsBefore = w.__bursts;
+  });
+}
+
+/** The dog is bursting, or has burst since `watchForBurst`. */
+function burstSeen(): boolean {
+  const w = window as unknown as BurstWatch;
+  return w.game.state === 'exploding' || (w.__bursts ?? 0) > (w.__burstsBefore ?? 0);
+}
+
 /**
  * Plays on until the dog bursts: each time it hangs from a straw, a tap at `tap` lifts it off.
  * Each wait counts engine time, so a loaded machine slows it down together with the game.
@@ -195,23 +236,24 @@ export async function tapOffStrawsUntilBurst(
   tap: { x: number; y: number },
   maxTaps = 200,
 ): Promise<void> {
-  type Round = { state: string; onStraw: boolean; score: number };
-  const round = (): Round => {
-    const { state, onStraw, score } = (window as unknown as { game: Round }).game;
+  const round = (): Pick<BurstWatch['game'], 'state' | 'onStraw' | 'score'> => {
+    const { state, onStraw, score } = (window as unknown as BurstWatch).game;
     return { state, onStraw, score };
   };
+  await watchForBurst(page);
   for (let taps = 0; taps <= maxTaps; taps++) {
     await waitInEngineTime(
       page,
+      // Evaluated in the page, which has no `burstSeen` of its own: written out.
       () => {
-        const g = (window as unknown as { game: Round }).game;
-        return g.state === 'exploding' || g.onStraw;
+        const w = window as unknown as BurstWatch;
+        return w.game.onStraw || w.game.state === 'exploding' || (w.__bursts ?? 0) > (w.__burstsBefore ?? 0);
       },
       30000,
       'a straw or a burst',
       round,
     );
-    if (await page.evaluate(() => (window as unknown as { game: Round }).game.state === 'exploding')) return;
+    if (await page.evaluate(burstSeen)) return;
     await page.touchscreen.tap(tap.x, tap.y);
   }
   throw new Error(`the dog did not burst after ${maxTaps} taps off straws`);
