@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  armKeepUp,
+  keepUp,
   openPage,
   tapOffStrawsUntilBurst,
   ticksIn,
@@ -43,17 +45,14 @@ describe('a round in the page', () => {
     await started(page);
     expect((await view(page)).state).toBe('stopped');
     expect((await view(page)).level).toBe(3);
+    // Keep the dog up over the first straws for 160 ticks (2.7 s of engine time), then let it
+    // sink onto the barbs.
+    await armKeepUp(page, 160);
     await page.touchscreen.tap(180, 500);
     const first = await view(page);
     expect(first.state).toBe('playing');
     expect(first.score).toBe(1);
-    // Keep the dog up over the first straws, then let it sink onto the barbs.
-    for (let i = 0; i < 20; i++) {
-      const now = await view(page);
-      if (now.state !== 'playing') break;
-      if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
-      await waitForTicks(page, ticksIn(120));
-    }
+    await keepUp(page, { x: 180, y: 500 });
     const gameNow = () => {
       const g = (window as unknown as { game: GameView }).game;
       return { state: g.state, onStraw: g.onStraw, dy: g.dog2.dy };

@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { preferenceWrapperScript } from './support/preferenceWrapper';
 import {
+  armKeepUp,
+  keepUp,
   openPage,
   tapOffStrawsUntilBurst,
   ticksIn,
@@ -138,201 +140,213 @@ const slideOut = (page: Page) =>
 /** The dialog has slid in and stands still. */
 const slideIn = (page: Page) => waitForDialogSettled(page);
 
+/**
+ * Every wait here counts engine time or waits on the page's state, but each page round trip (a
+ * read, a touch the page must acknowledge) takes seconds on a loaded machine, and a test makes
+ * dozens of them besides one or two start-ups: 60 s runs out there before anything is wrong.
+ */
+const BUDGET_MS = 120000;
+
 const GREEN = 0x71e096;
 const GREY = 0xdddddd;
 
 describe('game over with real touch', () => {
-  it('a burst opens "Game Over" 2 s later; "Play Again" closes it and leaves the dog ready', async () => {
-    // Past its first straws, level 3 runs on barbed wire, so a round left alone bursts.
-    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
-      ...phone,
-      initScript: "localStorage.setItem('skyloop.preference.currentLevel', '3');",
-    });
-    await started(page);
-    await page.evaluate(() => {
-      const w = window as unknown as PageView;
-      const timeline: PageView['__timeline'] = { tick: 0 };
-      w.__timeline = timeline;
-      w.XS.on('tick', () => {
-        timeline.tick += 1;
-        if (timeline.burstTick === undefined && w.game.state === 'exploding') {
-          timeline.burstTick = timeline.tick;
-          timeline.burstAt = performance.now();
-        }
-        if (timeline.shownTick === undefined && w.Modal.isShowing) {
-          timeline.shownTick = timeline.tick;
-          timeline.shownAt = performance.now();
-        }
+  it(
+    'a burst opens "Game Over" 2 s later; "Play Again" closes it and leaves the dog ready',
+    async () => {
+      // Past its first straws, level 3 runs on barbed wire, so a round left alone bursts.
+      const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+        ...phone,
+        initScript: "localStorage.setItem('skyloop.preference.currentLevel', '3');",
       });
-    });
-    await page.touchscreen.tap(180, 500);
-    expect((await shopView(page)).state).toBe('playing');
-    // Keep the dog up over the first straws, then let it sink onto the barbs. No tap once the
-    // round is over: it would reach the game-over dialog.
-    for (let i = 0; i < 20; i++) {
-      const now = await page.evaluate(() => {
+      await started(page);
+      await page.evaluate(() => {
+        const w = window as unknown as PageView;
+        const timeline: PageView['__timeline'] = { tick: 0 };
+        w.__timeline = timeline;
+        w.XS.on('tick', () => {
+          timeline.tick += 1;
+          if (timeline.burstTick === undefined && w.game.state === 'exploding') {
+            timeline.burstTick = timeline.tick;
+            timeline.burstAt = performance.now();
+          }
+          if (timeline.shownTick === undefined && w.Modal.isShowing) {
+            timeline.shownTick = timeline.tick;
+            timeline.shownAt = performance.now();
+          }
+        });
+      });
+      // Keep the dog up over the first straws for 160 ticks (2.7 s of engine time), then let it
+      // sink onto the barbs. No tap once the round is over: it would reach the game-over dialog.
+      await armKeepUp(page, 160);
+      await page.touchscreen.tap(180, 500);
+      expect((await shopView(page)).state).toBe('playing');
+      await keepUp(page, { x: 180, y: 500 });
+      // A straw holds the dog for as long as no tap comes: one met after the first straws is tapped
+      // off too (a tap only while it hangs, never once the round is over).
+      await tapOffStrawsUntilBurst(page, { x: 180, y: 500 });
+      await waitInEngineTime(
+        page,
+        () => (window as unknown as PageView).__timeline.shownTick !== undefined,
+        4000,
+        'the game-over dialog',
+      );
+      const timeline = await page.evaluate(() => (window as unknown as PageView).__timeline);
+      // 2000 ms of engine time is 120 ticks; one tick either way for where the listener runs.
+      expect(timeline.shownTick! - timeline.burstTick!).toBeGreaterThanOrEqual(119);
+      expect(timeline.shownTick! - timeline.burstTick!).toBeLessThanOrEqual(121);
+      // And in real time: the loop may run up to three ticks late and catches up within one frame,
+      // so each end can be off by a frame of catch-up; 120 ticks run back to back would take far less.
+      expect(timeline.shownAt! - timeline.burstAt!).toBeGreaterThan(1500);
+
+      await slideIn(page);
+      const over = await shopView(page);
+      expect(over).toMatchObject({ showing: true, headline: 'Game Over', state: 'stopped' });
+      expect(over.mainColor).toBe(GREEN);
+
+      await tap(page, 'main');
+      await slideOut(page);
+      const closed = await shopView(page);
+      expect(closed.showing).toBe(false);
+      // The tap on "Play Again" is the dialog's, not the start of a round.
+      expect(closed.state).toBe('stopped');
+      expect(closed.dogSkins).toEqual(['default', 'default']);
+
+      await page.touchscreen.tap(180, 500);
+      await waitForTicks(page, ticksIn(100));
+      const next = await page.evaluate(() => {
         const g = (window as unknown as PageView).game;
-        return { state: g.state, onStraw: g.onStraw, dy: g.dog2.dy };
+        return { state: g.state, score: g.score };
       });
-      if (now.state !== 'playing') break;
-      if (now.onStraw || now.dy > 0) await page.touchscreen.tap(180, 500);
-      await waitForTicks(page, ticksIn(120));
-    }
-    // A straw holds the dog for as long as no tap comes: one met after the first straws is tapped
-    // off too (a tap only while it hangs, never once the round is over).
-    await tapOffStrawsUntilBurst(page, { x: 180, y: 500 });
-    await waitInEngineTime(
-      page,
-      () => (window as unknown as PageView).__timeline.shownTick !== undefined,
-      4000,
-      'the game-over dialog',
-    );
-    const timeline = await page.evaluate(() => (window as unknown as PageView).__timeline);
-    // 2000 ms of engine time is 120 ticks; one tick either way for where the listener runs.
-    expect(timeline.shownTick! - timeline.burstTick!).toBeGreaterThanOrEqual(119);
-    expect(timeline.shownTick! - timeline.burstTick!).toBeLessThanOrEqual(121);
-    // And in real time: the loop may run up to three ticks late and catches up within one frame,
-    // so each end can be off by a frame of catch-up; 120 ticks run back to back would take far less.
-    expect(timeline.shownAt! - timeline.burstAt!).toBeGreaterThan(1500);
-
-    await slideIn(page);
-    const over = await shopView(page);
-    expect(over).toMatchObject({ showing: true, headline: 'Game Over', state: 'stopped' });
-    expect(over.mainColor).toBe(GREEN);
-
-    await tap(page, 'main');
-    await slideOut(page);
-    const closed = await shopView(page);
-    expect(closed.showing).toBe(false);
-    // The tap on "Play Again" is the dialog's, not the start of a round.
-    expect(closed.state).toBe('stopped');
-    expect(closed.dogSkins).toEqual(['default', 'default']);
-
-    await page.touchscreen.tap(180, 500);
-    await waitForTicks(page, ticksIn(100));
-    const next = await page.evaluate(() => {
-      const g = (window as unknown as PageView).game;
-      return { state: g.state, score: g.score };
-    });
-    expect(next).toEqual({ state: 'playing', score: 1 });
-    expect(pageErrors).toEqual([]);
-    await context.close();
-  });
+      expect(next).toEqual({ state: 'playing', score: 1 });
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+    BUDGET_MS,
+  );
 });
 
 describe('the skin shop with real touch, saving through the wrapper', () => {
-  it('buys "turquoise" with 5 coins, saves at once, puts it on only with "Play Again", and keeps it after a reload', async () => {
-    const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
-      ...phone,
-      initScript: preferenceWrapperScript({ coins: 5 }),
-    });
-    await started(page);
-    expect((await shopView(page)).coins).toBe(5);
+  it(
+    'buys "turquoise" with 5 coins, saves at once, puts it on only with "Play Again", and keeps it after a reload',
+    async () => {
+      const { page, context, pageErrors } = await openPage(browser.session, 'index.html', {
+        ...phone,
+        initScript: preferenceWrapperScript({ coins: 5 }),
+      });
+      await started(page);
+      expect((await shopView(page)).coins).toBe(5);
 
-    await tap(page, 'counter');
-    await slideIn(page);
-    const opened = await shopView(page);
-    expect(opened).toMatchObject({
-      showing: true,
-      headline: 'Skin Shop',
-      state: 'stopped',
-      position: 0,
-      shownId: 'default',
-      leftArrow: false,
-      rightArrow: true,
-      priceVisible: false,
-      mainColor: GREEN,
-    });
+      await tap(page, 'counter');
+      await slideIn(page);
+      const opened = await shopView(page);
+      expect(opened).toMatchObject({
+        showing: true,
+        headline: 'Skin Shop',
+        state: 'stopped',
+        position: 0,
+        shownId: 'default',
+        leftArrow: false,
+        rightArrow: true,
+        priceVisible: false,
+        mainColor: GREEN,
+      });
 
-    await tap(page, 'right');
-    await waitForTicks(page, ticksIn(100));
-    const browsed = await shopView(page);
-    expect(browsed).toMatchObject({
-      shownId: 'turquoise',
-      leftArrow: true,
-      priceVisible: true,
-      mainColor: GREY,
-    });
+      await tap(page, 'right');
+      await waitForTicks(page, ticksIn(100));
+      const browsed = await shopView(page);
+      expect(browsed).toMatchObject({
+        shownId: 'turquoise',
+        leftArrow: true,
+        priceVisible: true,
+        mainColor: GREY,
+      });
 
-    // "Play Again" on a skin not owned does nothing and the dialog stays.
-    await tap(page, 'main');
-    // Long enough for a slide-out to have ended, had the dialog begun one.
-    await waitForTicks(page, ticksIn(500));
-    const refused = await shopView(page);
-    expect(refused).toMatchObject({ showing: true, shownId: 'turquoise' });
-    expect(refused.selectedSkin).not.toBe('turquoise');
+      // "Play Again" on a skin not owned does nothing and the dialog stays.
+      await tap(page, 'main');
+      // Long enough for a slide-out to have ended, had the dialog begun one.
+      await waitForTicks(page, ticksIn(500));
+      const refused = await shopView(page);
+      expect(refused).toMatchObject({ showing: true, shownId: 'turquoise' });
+      expect(refused.selectedSkin).not.toBe('turquoise');
 
-    const before = await sentCount(page);
-    await tap(page, 'price');
-    await waitForTicks(page, ticksIn(50));
-    const bought = await shopView(page);
-    expect(bought).toMatchObject({
-      coins: 2,
-      coinLabel: '2',
-      priceVisible: false,
-      mainColor: GREEN,
-      showing: true,
-    });
-    expect(JSON.parse(String(bought.unlocked))).toEqual({ turquoise: true });
-    // Written to the wrapper with the press, not later by the queued save.
-    const writes = await preferenceWrites(page, before);
-    expect(writes).toContainEqual(['preferences.setstring', 'unlocked', '{"turquoise":true}']);
-    expect(writes).toContainEqual(['preferences.setint', 'coins', 2]);
-    // Bought, not yet worn.
-    expect(bought.dogSkins).toEqual(['default', 'default']);
+      const before = await sentCount(page);
+      await tap(page, 'price');
+      await waitForTicks(page, ticksIn(50));
+      const bought = await shopView(page);
+      expect(bought).toMatchObject({
+        coins: 2,
+        coinLabel: '2',
+        priceVisible: false,
+        mainColor: GREEN,
+        showing: true,
+      });
+      expect(JSON.parse(String(bought.unlocked))).toEqual({ turquoise: true });
+      // Written to the wrapper with the press, not later by the queued save.
+      const writes = await preferenceWrites(page, before);
+      expect(writes).toContainEqual(['preferences.setstring', 'unlocked', '{"turquoise":true}']);
+      expect(writes).toContainEqual(['preferences.setint', 'coins', 2]);
+      // Bought, not yet worn.
+      expect(bought.dogSkins).toEqual(['default', 'default']);
 
-    const beforePutOn = await sentCount(page);
-    await tap(page, 'main');
-    await slideOut(page);
-    const worn = await shopView(page);
-    expect(worn).toMatchObject({ showing: false, state: 'stopped', selectedSkin: 'turquoise' });
-    expect(worn.dogSkins).toEqual(['turquoise', 'turquoise']);
-    expect(await preferenceWrites(page, beforePutOn)).toContainEqual([
-      'preferences.setstring',
-      'skin',
-      'turquoise',
-    ]);
-    expect(pageErrors).toEqual([]);
+      const beforePutOn = await sentCount(page);
+      await tap(page, 'main');
+      await slideOut(page);
+      const worn = await shopView(page);
+      expect(worn).toMatchObject({ showing: false, state: 'stopped', selectedSkin: 'turquoise' });
+      expect(worn.dogSkins).toEqual(['turquoise', 'turquoise']);
+      expect(await preferenceWrites(page, beforePutOn)).toContainEqual([
+        'preferences.setstring',
+        'skin',
+        'turquoise',
+      ]);
+      expect(pageErrors).toEqual([]);
 
-    await page.reload();
-    await started(page);
-    const reloaded = await shopView(page);
-    expect(reloaded).toMatchObject({ coins: 2, selectedSkin: 'turquoise' });
-    expect(reloaded.dogSkins).toEqual(['turquoise', 'turquoise']);
-    await tap(page, 'counter');
-    await slideIn(page);
-    expect(await shopView(page)).toMatchObject({
-      showing: true,
-      shownId: 'turquoise',
-      priceVisible: false,
-      mainColor: GREEN,
-    });
-    await context.close();
-  });
+      await page.reload();
+      await started(page);
+      const reloaded = await shopView(page);
+      expect(reloaded).toMatchObject({ coins: 2, selectedSkin: 'turquoise' });
+      expect(reloaded.dogSkins).toEqual(['turquoise', 'turquoise']);
+      await tap(page, 'counter');
+      await slideIn(page);
+      expect(await shopView(page)).toMatchObject({
+        showing: true,
+        shownId: 'turquoise',
+        priceVisible: false,
+        mainColor: GREEN,
+      });
+      await context.close();
+    },
+    BUDGET_MS,
+  );
 
-  it('with too few coins the price button changes nothing and writes nothing', async () => {
-    const { page, context } = await openPage(browser.session, 'index.html', {
-      ...phone,
-      initScript: preferenceWrapperScript({ coins: 2 }),
-    });
-    await started(page);
-    await tap(page, 'counter');
-    await slideIn(page);
-    await tap(page, 'right');
-    await waitForTicks(page, ticksIn(100));
-    const before = await sentCount(page);
-    await tap(page, 'price');
-    await waitForTicks(page, ticksIn(100));
-    const after = await shopView(page);
-    expect(after).toMatchObject({ coins: 2, shownId: 'turquoise', priceVisible: true, mainColor: GREY });
-    expect(await preferenceWrites(page, before)).toEqual([]);
-    const dimmed = await page.evaluate(() => {
-      const shop = (window as unknown as PageView).Modal.current as unknown as {
-        priceButton: { price: { alpha: number } };
-      };
-      return shop.priceButton.price.alpha;
-    });
-    expect(dimmed).toBe(0.5);
-    await context.close();
-  });
+  it(
+    'with too few coins the price button changes nothing and writes nothing',
+    async () => {
+      const { page, context } = await openPage(browser.session, 'index.html', {
+        ...phone,
+        initScript: preferenceWrapperScript({ coins: 2 }),
+      });
+      await started(page);
+      await tap(page, 'counter');
+      await slideIn(page);
+      await tap(page, 'right');
+      await waitForTicks(page, ticksIn(100));
+      const before = await sentCount(page);
+      await tap(page, 'price');
+      await waitForTicks(page, ticksIn(100));
+      const after = await shopView(page);
+      expect(after).toMatchObject({ coins: 2, shownId: 'turquoise', priceVisible: true, mainColor: GREY });
+      expect(await preferenceWrites(page, before)).toEqual([]);
+      const dimmed = await page.evaluate(() => {
+        const shop = (window as unknown as PageView).Modal.current as unknown as {
+          priceButton: { price: { alpha: number } };
+        };
+        return shop.priceButton.price.alpha;
+      });
+      expect(dimmed).toBe(0.5);
+      await context.close();
+    },
+    BUDGET_MS,
+  );
 });

@@ -259,6 +259,66 @@ export async function tapOffStrawsUntilBurst(
   throw new Error(`the dog did not burst after ${maxTaps} taps off straws`);
 }
 
+interface KeepUp {
+  ticks: number;
+  tapDue: boolean;
+  over: boolean;
+}
+interface KeepUpPage {
+  game: { state: string; onStraw: boolean; dog2: { dy: number } };
+  XS: { on(name: string, fn: () => void): unknown };
+  __autoplayer: { hold(): void };
+  __keepUp: KeepUp;
+}
+
+/**
+ * From the round's start on, for `span` ticks of engine time, checks every 8th tick whether the
+ * dog hangs from a straw or sinks and then taps. The check runs in the tick and stops engine time
+ * until the press reaches the page, so each tap lands on the tick it was decided for: how long
+ * the round keeps the dog up cannot depend on how fast the machine answers.
+ */
+export async function armKeepUp(page: Page, span: number): Promise<void> {
+  await installAutoplayer(page);
+  await page.evaluate((ticks) => {
+    const w = window as unknown as KeepUpPage;
+    const keep: KeepUp = { ticks: 0, tapDue: false, over: false };
+    w.__keepUp = keep;
+    const arrived = () => (keep.tapDue = false);
+    window.addEventListener('pointerdown', arrived, true);
+    window.addEventListener('touchstart', arrived, true);
+    w.XS.on('tick', () => {
+      if (keep.over) return;
+      const g = w.game;
+      if (g.state !== 'playing') {
+        keep.over = keep.ticks > 0;
+        return;
+      }
+      keep.ticks += 1;
+      if (keep.ticks > ticks) keep.over = true;
+      else if (keep.ticks % 8 === 0 && (g.onStraw || g.dog2.dy > 0)) {
+        keep.tapDue = true;
+        w.__autoplayer.hold();
+      }
+    });
+  }, span);
+}
+
+/** Taps whenever the keep-up asks for one, until its span is over or the round ends. */
+export async function keepUp(page: Page, tap: { x: number; y: number }): Promise<void> {
+  for (;;) {
+    const asked = await page.waitForFunction(
+      () => {
+        const keep = (window as unknown as KeepUpPage).__keepUp;
+        return keep.tapDue ? 'tap' : keep.over ? 'over' : false;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    if ((await asked.jsonValue()) === 'over') return;
+    await page.touchscreen.tap(tap.x, tap.y);
+  }
+}
+
 /** Engine ticks in `ms` of engine time (60 a second). */
 export const ticksIn = (ms: number): number => Math.ceil(ms / (1000 / 60));
 
