@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, type Edit } from './exactEdits.ts';
+import { applyEdits, rendererModule, type Edit } from './exactEdits.ts';
 
 /**
  * When a render group rebuilds its draw list (a particle shown or hidden is enough), the batcher
@@ -50,7 +50,7 @@ export function batchElementLists(): Plugin {
   return {
     name: 'batch-element-lists',
     transform(code, id) {
-      if (!id.replaceAll('\\', '/').endsWith('/node_modules/pixi.js/lib' + BATCHER)) return null;
+      if (rendererModule(id)?.file !== BATCHER) return null;
       const result = applyEdits(code, edits);
       if (result === undefined) {
         this.warn(`the renderer's ${BATCHER} changed: it keeps making a new element list for every batch`);

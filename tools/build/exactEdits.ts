@@ -14,8 +14,36 @@ export function applyEdits(code: string, edits: readonly Edit[]): string | undef
   return result;
 }
 
-const LIB = '/node_modules/pixi.js/lib';
+const RENDERER_LIB = '/node_modules/pixi.js/lib';
 const CONTAINER = '/scene/container/Container.mjs';
+
+/** Where a module lies in an installed renderer: its lib folder, and its path under that folder. */
+export function rendererModule(id: string): { lib: string; file: string } | undefined {
+  const path = id.replaceAll('\\', '/');
+  const at = path.lastIndexOf(RENDERER_LIB + '/');
+  if (at < 0) return undefined;
+  const lib = path.slice(0, at + RENDERER_LIB.length);
+  return { lib, file: path.slice(lib.length) };
+}
+
+/**
+ * Whether the renderer module at `file` under a lib folder, read from disk, takes `edit` (which
+ * answers undefined when it cannot be made); read once per lib folder.
+ */
+export function editableOnDisk(
+  file: string,
+  edit: (code: string) => string | undefined,
+): (lib: string) => boolean {
+  const known = new Map<string, boolean>();
+  return (lib) => {
+    let edited = known.get(lib);
+    if (edited === undefined) {
+      edited = edit(readFileSync(lib + file, 'utf8')) !== undefined;
+      known.set(lib, edited);
+    }
+    return edited;
+  };
+}
 
 export interface RecordMove {
   /** The plugin's name. */
@@ -44,23 +72,13 @@ export function recordMove(move: RecordMove): Plugin {
     const result = applyEdits(code, move.container);
     return result === undefined || move.leftOnNode.test(result.replace(move.record, '')) ? undefined : result;
   };
-  const containerEdited = new Map<string, boolean>();
-  const isContainerEdited = (lib: string) => {
-    let edited = containerEdited.get(lib);
-    if (edited === undefined) {
-      edited = editContainer(readFileSync(lib + CONTAINER, 'utf8')) !== undefined;
-      containerEdited.set(lib, edited);
-    }
-    return edited;
-  };
+  const isContainerEdited = editableOnDisk(CONTAINER, editContainer);
   return {
     name: move.name,
     transform(code, id) {
-      const path = id.replaceAll('\\', '/');
-      const at = path.lastIndexOf(LIB + '/');
-      if (at < 0) return null;
-      const lib = path.slice(0, at + LIB.length);
-      const file = path.slice(lib.length);
+      const module = rendererModule(id);
+      if (!module) return null;
+      const { lib, file } = module;
       const reader = move.readers.find(([end]) => end === file);
       if (file !== CONTAINER && !reader) return null;
       if (reader && !isContainerEdited(lib)) {

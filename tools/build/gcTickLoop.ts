@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, type Edit } from './exactEdits.ts';
+import { applyEdits, rendererModule, type Edit } from './exactEdits.ts';
 
 /**
  * Before every frame the renderer stamps each render group with the frame's tick, walking the
@@ -18,12 +18,7 @@ export function gcTickLoop(): Plugin {
   return {
     name: 'gc-tick-loop',
     transform(code, id) {
-      if (
-        !id
-          .replaceAll('\\', '/')
-          .endsWith('/node_modules/pixi.js/lib/rendering/renderers/shared/GCSystem.mjs')
-      )
-        return null;
+      if (rendererModule(id)?.file !== '/rendering/renderers/shared/GCSystem.mjs') return null;
       const result = applyEdits(code, edits);
       if (result === undefined) {
         this.warn("the renderer's frame tick pass changed: it keeps its own loop");

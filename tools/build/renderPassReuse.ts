@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, type Edit } from './exactEdits.ts';
+import { applyEdits, rendererModule, type Edit } from './exactEdits.ts';
 
 /**
  * The renderer's once-a-frame render pass makes its bookkeeping afresh every frame: an options
@@ -187,15 +187,13 @@ const RENDER_PASS_EDITS: [path: string, edits: Edit[]][] = [
   ],
 ];
 
-const LIB = '/node_modules/pixi.js/lib';
-
 /** Each renderer module is edited on its own: one whose text changed keeps its own code, with a warning. */
 export function renderPassReuse(): Plugin {
   return {
     name: 'render-pass-reuse',
     transform(code, id) {
-      const path = id.replaceAll('\\', '/');
-      const file = RENDER_PASS_EDITS.find(([end]) => path.endsWith(LIB + end));
+      const module = rendererModule(id);
+      const file = module && RENDER_PASS_EDITS.find(([path]) => path === module.file);
       if (!file) return null;
       const result = applyEdits(code, file[1]);
       if (result === undefined) {

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { applyEdits, type Edit } from './exactEdits.ts';
+import { applyEdits, editableOnDisk, rendererModule, type Edit } from './exactEdits.ts';
 
 /**
  * Every frame the renderer's walk visits each render group's changed nodes by their depth in the
@@ -11,7 +10,6 @@ import { applyEdits, type Edit } from './exactEdits.ts';
  */
 const GROUP = '/scene/container/RenderGroup.mjs';
 const WALK = '/scene/container/utils/updateRenderGroupTransforms.mjs';
-const LIB = '/node_modules/pixi.js/lib';
 
 const groupEdits: Edit[] = [
   [
@@ -39,23 +37,13 @@ const walkEdits: Edit[] = [
 
 /** The walk is edited only when the render group is too, so it never counts to a depth nobody noted. */
 export function updateDepthLoop(): Plugin {
-  const groupEdited = new Map<string, boolean>();
-  const isGroupEdited = (lib: string) => {
-    let edited = groupEdited.get(lib);
-    if (edited === undefined) {
-      edited = applyEdits(readFileSync(lib + GROUP, 'utf8'), groupEdits) !== undefined;
-      groupEdited.set(lib, edited);
-    }
-    return edited;
-  };
+  const isGroupEdited = editableOnDisk(GROUP, (code) => applyEdits(code, groupEdits));
   return {
     name: 'update-depth-loop',
     transform(code, id) {
-      const path = id.replaceAll('\\', '/');
-      const at = path.lastIndexOf(LIB + '/');
-      if (at < 0) return null;
-      const lib = path.slice(0, at + LIB.length);
-      const file = path.slice(lib.length);
+      const module = rendererModule(id);
+      if (!module) return null;
+      const { lib, file } = module;
       if (file !== GROUP && file !== WALK) return null;
       if (file === WALK && !isGroupEdited(lib)) {
         this.warn(`the renderer's ${GROUP} changed, so ${WALK} keeps its for-in over the depths`);
