@@ -5,27 +5,17 @@
  */
 import { describe, expect, it } from 'vitest';
 import { openPage, useBrowserSession, waitForSettledGame, waitForTicks } from './support/browser';
+import { FRAME_READBACK, NO_WEBGL, type FrameReadback } from './support/frameReadback';
 
 const browser = useBrowserSession();
-
-// Without WebGL the renderer falls back to its canvas back end.
-const NO_WEBGL = `
-  (() => {
-    const getContext = HTMLCanvasElement.prototype.getContext;
-    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
-      if (String(kind).startsWith('webgl')) return null;
-      return getContext.call(this, kind, ...rest);
-    };
-  })();
-`;
 
 // Level 16 runs through the clouds: faint, tinted, overlapping pictures over the wire and the dog.
 const LEVEL_16 = `localStorage.setItem('skyloop.preference.currentLevel', '16');`;
 
 describe('render groups', () => {
   it.each([
-    ['webgl', LEVEL_16],
-    ['canvas', NO_WEBGL + LEVEL_16],
+    ['webgl', FRAME_READBACK + LEVEL_16],
+    ['canvas', FRAME_READBACK + NO_WEBGL + LEVEL_16],
   ])(
     'leave a frame of play unchanged on the %s renderer',
     async (kind, initScript) => {
@@ -60,28 +50,12 @@ describe('render groups', () => {
             }
           };
           collect(stageContainer);
-          // Drawn and read back within one turn: no tick runs in between.
-          const frame = () => {
-            renderer.render({ container: stageContainer });
-            const copy = document.createElement('canvas');
-            copy.width = canvas.width;
-            copy.height = canvas.height;
-            const context = copy.getContext('2d')!;
-            context.drawImage(canvas, 0, 0);
-            return context.getImageData(0, 0, copy.width, copy.height).data;
-          };
-          const grouped = frame();
+          const readback = (window as unknown as FrameReadback).__frameReadback;
+          const grouped = readback.draw(renderer, stageContainer, canvas);
           for (const group of groups) group.isRenderGroup = false;
-          const plain = frame();
+          const plain = readback.draw(renderer, stageContainer, canvas);
           for (const group of groups) group.isRenderGroup = true;
-          let differing = 0;
-          for (let i = 0; i < grouped.length; i += 4) {
-            const d =
-              Math.abs(grouped[i] - plain[i]) +
-              Math.abs(grouped[i + 1] - plain[i + 1]) +
-              Math.abs(grouped[i + 2] - plain[i + 2]);
-            if (d > 6) differing++;
-          }
+          const differing = readback.differing(grouped, plain, 6);
           return { renderer: renderer.name, groups: groups.length, differing };
         });
         expect(result.renderer).toBe(kind);

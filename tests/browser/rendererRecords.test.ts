@@ -8,19 +8,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserSession, waitForSettledGame, type OpenedPage } from './support/browser';
+import { FRAME_READBACK, NO_WEBGL, type FrameReadback } from './support/frameReadback';
 
 const browser = useBrowserSession();
 
-// Without WebGL the renderer falls back to its canvas back end.
-const NO_WEBGL = `
-  (() => {
-    const getContext = HTMLCanvasElement.prototype.getContext;
-    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
-      if (String(kind).startsWith('webgl')) return null;
-      return getContext.call(this, kind, ...rest);
-    };
-  })();
-`;
 const RENDERERS = [
   ['webgl', ''],
   ['canvas', NO_WEBGL],
@@ -31,7 +22,7 @@ async function settledGamePage(initScript = ''): Promise<OpenedPage> {
   const opened = await browser.open('index.html', {
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 1,
-    initScript,
+    initScript: FRAME_READBACK + initScript,
   });
   await waitForSettledGame(opened.page);
   return opened;
@@ -83,23 +74,9 @@ describe('rotation and alphas kept in records', () => {
       };
       collect(stageContainer);
       // Drawn and read back within one turn: no tick runs in between.
-      const frame = () => {
-        renderer.render({ container: stageContainer });
-        const copy = document.createElement('canvas');
-        copy.width = canvas.width;
-        copy.height = canvas.height;
-        const context2d = copy.getContext('2d')!;
-        context2d.drawImage(canvas, 0, 0);
-        return context2d.getImageData(0, 0, copy.width, copy.height).data;
-      };
-      const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
-        let count = 0;
-        for (let i = 0; i < a.length; i += 4) {
-          const d = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
-          if (d > 6) count++;
-        }
-        return count;
-      };
+      const readback = (window as unknown as FrameReadback).__frameReadback;
+      const frame = () => readback.draw(renderer, stageContainer, canvas);
+      const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => readback.differing(a, b, 6);
       // The renderer's own setter, under the engine's accessor.
       let owner: object | null = w.game.shopButton;
       while (owner && !Object.hasOwn(owner, '_updateSkew')) owner = Object.getPrototypeOf(owner);
@@ -375,21 +352,9 @@ describe("the batcher's element lists", () => {
           game: { world: Node; dog1: Node };
         };
         const { renderer, stageContainer, canvas } = w.XS;
-        const frame = () => {
-          renderer.render({ container: stageContainer });
-          const copy = document.createElement('canvas');
-          copy.width = canvas.width;
-          copy.height = canvas.height;
-          const context2d = copy.getContext('2d')!;
-          context2d.drawImage(canvas, 0, 0);
-          return context2d.getImageData(0, 0, copy.width, copy.height).data;
-        };
-        const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
-          let count = 0;
-          for (let i = 0; i < a.length; i += 4)
-            if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) count++;
-          return count;
-        };
+        const readback = (window as unknown as FrameReadback).__frameReadback;
+        const frame = () => readback.draw(renderer, stageContainer, canvas);
+        const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => readback.differing(a, b, 0);
         const batcher = () =>
           renderer.renderPipes.batch._batchersByInstructionSet[w.game.world.renderGroup.instructionSet.uid]
             .default;
