@@ -431,10 +431,12 @@ describe("the walk over a render group's depths", () => {
       renderer.render({ container: stageContainer });
       return [...byDepth].map(([depth, node]) => {
         const before = node.relativeGroupTransform.tx;
-        node.position.x += 10;
+        // Put back exactly: a fractional x plus 10 minus 10 need not give the same x again.
+        const x = node.position.x;
+        node.position.x = x + 10;
         renderer.render({ container: stageContainer });
         const moved = node.relativeGroupTransform.tx - before;
-        node.position.x -= 10;
+        node.position.x = x;
         renderer.render({ container: stageContainer });
         return { depth, moved: moved !== 0, back: node.relativeGroupTransform.tx === before };
       });
