@@ -1,7 +1,8 @@
 // The game's steady state during autoplay: bytes allocated per frame by the sampling heap
-// profiler over one minute, then the JS heap (with its compiled-code share from a heap snapshot)
-// and the renderer's texture count over ten minutes, garbage collection forced before each reading. The soak (short rounds, bench/lib/soak.mjs)
-// runs in a second tab meanwhile.
+// profiler over one minute once the first round's one-off work is done (the minute right after a
+// short warm-up is shown beside it); the JS heap (with its compiled-code share from a heap
+// snapshot) and the renderer's texture count over ten minutes, garbage collection forced before
+// each reading. The soak (short rounds, bench/lib/soak.mjs) runs in a second tab meanwhile.
 import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { PHONE, figure, slope } from './lib/support.mjs';
 import { runSoak } from './lib/soak.mjs';
@@ -59,6 +60,61 @@ function allocated(profile) {
 }
 
 const WARM_UP_S = 15;
+/** The steady state begins once the one-off start-up work is done, as the frame benchmark's windows do. */
+const STEADY = { rounds: 1, pageSeconds: 65, limitSeconds: 180 };
+
+/**
+ * Notes in the page, from the bench's own timer (not the game's ticks), how many rounds have ended
+ * and whether the between-rounds shop badge has shown: the first game-over screen and the badge's
+ * first drawing are one-off work of the first minute.
+ */
+const ROUND_WATCH = `
+  (() => {
+    const seen = { bursts: 0, badge: false, last: window.game.state };
+    setInterval(() => {
+      const game = window.game;
+      if (game.state === 'exploding' && seen.last !== 'exploding') seen.bursts++;
+      seen.last = game.state;
+      if (game.world.menuButton?.parent) seen.badge = true;
+    }, 100);
+    window.__rounds = seen;
+  })();
+`;
+
+const STEADY_TEST = ([rounds, pageSeconds]) =>
+  window.__rounds.bursts >= rounds && window.__rounds.badge && performance.now() / 1000 >= pageSeconds;
+
+function steadyReached(page, { rounds, pageSeconds }) {
+  return page.evaluate(STEADY_TEST, [rounds, pageSeconds]);
+}
+
+function pageSeconds(page) {
+  return page.evaluate(() => performance.now() / 1000);
+}
+
+/** One window of the sampling heap profiler, counted in the page's frames and seconds. */
+async function startWindow(page, cdp) {
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 512,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  return page.evaluate(() => ({ frames: window.__bench.frames, seconds: performance.now() / 1000 }));
+}
+
+async function stopWindow(page, cdp, start) {
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  const end = await page.evaluate(() => ({
+    frames: window.__bench.frames,
+    seconds: performance.now() / 1000,
+  }));
+  return {
+    ...allocated(profile),
+    frames: end.frames - start.frames,
+    seconds: end.seconds - start.seconds,
+    pageSeconds: start.seconds,
+  };
+}
 
 export async function run({ browser, gameUrl, benchUrl, quick }) {
   const allocationSeconds = quick ? 15 : 60;
@@ -72,30 +128,48 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
     await page.evaluate(AUTOPLAY_SCRIPT);
     await page.evaluate(FRAME_COUNTER);
+    await page.evaluate(ROUND_WATCH);
     await play(page, WARM_UP_S);
 
-    // The first minute of the span is also the allocation window (readings allocate next to nothing).
+    // Two allocation windows, both inside the heap's span (readings allocate next to nothing):
+    // the first right after the short warm-up, while V8 is still compiling what the game runs and
+    // the first round's one-off pictures are drawn; the second, the budget's, in the steady state.
     const times = [0];
     const readings = [await reading(page, cdp)];
-    const f0 = await page.evaluate(() => window.__bench.frames);
-    await cdp.send('HeapProfiler.startSampling', {
-      samplingInterval: 512,
-      includeObjectsCollectedByMajorGC: true,
-      includeObjectsCollectedByMinorGC: true,
-    });
-    let profile;
-    let frames = 0;
+    const earlyStart = await startWindow(page, cdp);
+    let early;
+    let steadyStart;
+    let steady;
     const step = 60 / readingsPerMinute;
     for (let i = 1; i <= minutes * readingsPerMinute; i++) {
       await play(page, step);
-      if (i * step >= allocationSeconds && !profile) {
-        ({ profile } = await cdp.send('HeapProfiler.stopSampling'));
-        frames = (await page.evaluate(() => window.__bench.frames)) - f0;
+      if (!early && i * step >= allocationSeconds) early = await stopWindow(page, cdp, earlyStart);
+      if (early && !steadyStart && (await steadyReached(page, STEADY))) {
+        steadyStart = await startWindow(page, cdp);
+      } else if (
+        steadyStart &&
+        !steady &&
+        (await pageSeconds(page)) - steadyStart.seconds >= allocationSeconds
+      ) {
+        steady = await stopWindow(page, cdp, steadyStart);
       }
       times.push((i * step) / 60);
       readings.push(await reading(page, cdp));
     }
-    const { total, top } = allocated(profile);
+    // A short span (the quick mode) may end before the steady window has: it runs on after it.
+    if (!steadyStart) {
+      await page.waitForFunction(STEADY_TEST, [STEADY.rounds, STEADY.pageSeconds], {
+        polling: 1000,
+        timeout: STEADY.limitSeconds * 1000,
+      });
+      steadyStart = await startWindow(page, cdp);
+    }
+    if (!steady) {
+      const left = allocationSeconds - ((await pageSeconds(page)) - steadyStart.seconds);
+      if (left > 0) await play(page, left);
+      steady = await stopWindow(page, cdp, steadyStart);
+    }
+    const { total, top, frames } = steady;
     const perFrame = total / 1024 / frames;
     // Last: it freezes the game's page.
     // A reference only: a replica that does not answer in time leaves the figure without it.
@@ -113,7 +187,6 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       new Promise((done) => setTimeout(() => done(undefined), limitMs).unref()),
     ]);
     const sites = (list) => list.map(([k, v]) => `${k} ${(v / 1024).toFixed(0)} KB`).join('; ');
-    const allocationSpan = Math.max(allocationSeconds, step);
     const heapMb = readings.map((r) => r.mb);
     const codeMb = readings.map((r) => r.codeMb);
     const restMb = readings.map((r) => r.mb - r.codeMb);
@@ -135,8 +208,15 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
         'KB',
         0.5,
         'max',
-        `sampling heap profiler over ${frames} frames (${allocationSpan} s), the game's code and the built-ins it calls, collected objects included: ` +
-          `${(total / 1024).toFixed(0)} KB; most from ${sites(top)}; ` +
+        `sampling heap profiler over ${frames} frames (${steady.seconds.toFixed(0)} s of the steady state, ` +
+          `from a page ${steady.pageSeconds.toFixed(0)} s old, after ${STEADY.rounds} round ended and the shop badge showed), ` +
+          `the game's code and the built-ins it calls, collected objects included: ` +
+          `${(total / 1024).toFixed(0)} KB = ${(total / 1024 / steady.seconds).toFixed(1)} KB/s, ` +
+          `${(total / steady.seconds / 60).toFixed(0)} B per world tick (60 a second), ` +
+          `at ${(frames / steady.seconds).toFixed(1)} frames/s; most from ${sites(top)}; ` +
+          `right after the ${WARM_UP_S} s warm-up (page ${early.pageSeconds.toFixed(0)} s old, ${early.seconds.toFixed(0)} s): ` +
+          `${(early.total / 1024 / early.frames).toFixed(2)} KB per frame over ${early.frames} frames, ` +
+          `${(early.total / 1024 / early.seconds).toFixed(1)} KB/s; most from ${sites(early.top)}; ` +
           (bare
             ? `the bare replica page (the renderer alone drawing the game's ${bare.nodes} nodes with the same moves), ` +
               `sampled the same way after its own ${WARM_UP_S} s: ${(bare.total / 1024 / bare.frames).toFixed(2)} KB per frame ` +
