@@ -1,8 +1,8 @@
-// The game's steady state during autoplay: bytes allocated per frame by the sampling heap
-// profiler over one minute once the first round's one-off work is done (the minute right after a
-// short warm-up is shown beside it); the JS heap (with its compiled-code share from a heap
-// snapshot) and the renderer's texture count over ten minutes, garbage collection forced before
-// each reading. The soak (short rounds, bench/lib/soak.mjs) runs in a second tab meanwhile.
+// The game's steady state during autoplay, once the first round's one-off work is done: bytes
+// allocated per frame by the sampling heap profiler over one minute, then the JS heap (with its
+// compiled-code share from a heap snapshot) and the renderer's texture count over ten minutes,
+// garbage collection forced before each reading. What the warm-up before it allocated and grew is
+// shown beside each figure. The soak (short rounds, bench/lib/soak.mjs) runs in a second tab meanwhile.
 import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { PHONE, figure, slope } from './lib/support.mjs';
 import { runSoak } from './lib/soak.mjs';
@@ -84,14 +84,6 @@ const ROUND_WATCH = `
 const STEADY_TEST = ([rounds, pageSeconds]) =>
   window.__rounds.bursts >= rounds && window.__rounds.badge && performance.now() / 1000 >= pageSeconds;
 
-function steadyReached(page, { rounds, pageSeconds }) {
-  return page.evaluate(STEADY_TEST, [rounds, pageSeconds]);
-}
-
-function pageSeconds(page) {
-  return page.evaluate(() => performance.now() / 1000);
-}
-
 /** One window of the sampling heap profiler, counted in the page's frames and seconds. */
 async function startWindow(page, cdp) {
   await cdp.send('HeapProfiler.startSampling', {
@@ -102,7 +94,9 @@ async function startWindow(page, cdp) {
   return page.evaluate(() => ({ frames: window.__bench.frames, seconds: performance.now() / 1000 }));
 }
 
-async function stopWindow(page, cdp, start) {
+/** Ends a window, after playing on for `seconds` more if given. */
+async function stopWindow(page, cdp, start, seconds = 0) {
+  if (seconds > 0) await play(page, seconds);
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
   const end = await page.evaluate(() => ({
     frames: window.__bench.frames,
@@ -131,43 +125,26 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     await page.evaluate(ROUND_WATCH);
     await play(page, WARM_UP_S);
 
-    // Two allocation windows, both inside the heap's span (readings allocate next to nothing):
-    // the first right after the short warm-up, while V8 is still compiling what the game runs and
-    // the first round's one-off pictures are drawn; the second, the budget's, in the steady state.
+    // The warm-up: V8 is still compiling what the game runs, and the first round shows its one-off
+    // pictures. Its allocation and growth are shown beside the figures, which are the steady state's.
+    const warmUp = await reading(page, cdp);
+    const early = await stopWindow(page, cdp, await startWindow(page, cdp), allocationSeconds);
+    await page.waitForFunction(STEADY_TEST, [STEADY.rounds, STEADY.pageSeconds], {
+      polling: 1000,
+      timeout: STEADY.limitSeconds * 1000,
+    });
+
+    // The steady span's first minute is also the allocation window (readings allocate next to nothing).
     const times = [0];
     const readings = [await reading(page, cdp)];
-    const earlyStart = await startWindow(page, cdp);
-    let early;
-    let steadyStart;
+    const steadyStart = await startWindow(page, cdp);
     let steady;
     const step = 60 / readingsPerMinute;
     for (let i = 1; i <= minutes * readingsPerMinute; i++) {
       await play(page, step);
-      if (!early && i * step >= allocationSeconds) early = await stopWindow(page, cdp, earlyStart);
-      if (early && !steadyStart && (await steadyReached(page, STEADY))) {
-        steadyStart = await startWindow(page, cdp);
-      } else if (
-        steadyStart &&
-        !steady &&
-        (await pageSeconds(page)) - steadyStart.seconds >= allocationSeconds
-      ) {
-        steady = await stopWindow(page, cdp, steadyStart);
-      }
+      if (!steady && i * step >= allocationSeconds) steady = await stopWindow(page, cdp, steadyStart);
       times.push((i * step) / 60);
       readings.push(await reading(page, cdp));
-    }
-    // A short span (the quick mode) may end before the steady window has: it runs on after it.
-    if (!steadyStart) {
-      await page.waitForFunction(STEADY_TEST, [STEADY.rounds, STEADY.pageSeconds], {
-        polling: 1000,
-        timeout: STEADY.limitSeconds * 1000,
-      });
-      steadyStart = await startWindow(page, cdp);
-    }
-    if (!steady) {
-      const left = allocationSeconds - ((await pageSeconds(page)) - steadyStart.seconds);
-      if (left > 0) await play(page, left);
-      steady = await stopWindow(page, cdp, steadyStart);
     }
     const { total, top, frames } = steady;
     const perFrame = total / 1024 / frames;
@@ -198,6 +175,14 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     const last = readings[readings.length - 1];
     const minuteOne = readings[readingsPerMinute];
     const list = (values) => values.map((v) => v.toFixed(2)).join(' → ');
+    const steadyFrom =
+      `, from a page ${steady.pageSeconds.toFixed(0)} s old, after ${STEADY.rounds} round had ended ` +
+      `and the shop badge had shown`;
+    // What the warm-up itself grew, from the reading after the first 15 s to the steady span's first.
+    const warmUpGrowth =
+      `; the warm-up before it (page ${WARM_UP_S} → ${steady.pageSeconds.toFixed(0)} s): heap ${warmUp.mb.toFixed(2)} → ` +
+      `${first.mb.toFixed(2)} MB, compiled code ${warmUp.codeMb.toFixed(2)} → ${first.codeMb.toFixed(2)} MB, ` +
+      `textures ${warmUp.textures} → ${first.textures}`;
     const soakFigures = await soak;
     if (soakFigures instanceof Error) throw soakFigures;
     return [
@@ -208,13 +193,12 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
         'KB',
         0.5,
         'max',
-        `sampling heap profiler over ${frames} frames (${steady.seconds.toFixed(0)} s of the steady state, ` +
-          `from a page ${steady.pageSeconds.toFixed(0)} s old, after ${STEADY.rounds} round ended and the shop badge showed), ` +
+        `sampling heap profiler over ${frames} frames (${steady.seconds.toFixed(0)} s of the steady state${steadyFrom}), ` +
           `the game's code and the built-ins it calls, collected objects included: ` +
           `${(total / 1024).toFixed(0)} KB = ${(total / 1024 / steady.seconds).toFixed(1)} KB/s, ` +
           `${(total / steady.seconds / 60).toFixed(0)} B per world tick (60 a second), ` +
           `at ${(frames / steady.seconds).toFixed(1)} frames/s; most from ${sites(top)}; ` +
-          `right after the ${WARM_UP_S} s warm-up (page ${early.pageSeconds.toFixed(0)} s old, ${early.seconds.toFixed(0)} s): ` +
+          `in the warm-up, right after its first ${WARM_UP_S} s (page ${early.pageSeconds.toFixed(0)} s old, ${early.seconds.toFixed(0)} s): ` +
           `${(early.total / 1024 / early.frames).toFixed(2)} KB per frame over ${early.frames} frames, ` +
           `${(early.total / 1024 / early.seconds).toFixed(1)} KB/s; most from ${sites(early.top)}; ` +
           (bare
@@ -225,7 +209,7 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
       ),
       figure(
         'heap',
-        `JS heap growth over ${minutes} min of autoplay`,
+        `JS heap growth over ${minutes} min of autoplay in the steady state`,
         growth,
         'MB/min',
         0.05,
@@ -233,29 +217,31 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
         `least-squares slope of readings after GC: ${list(heapMb)} MB; compiled code in it ${list(codeMb)} MB ` +
           `(${slope(times, codeMb).toFixed(3)} MB/min); minutes ${times[late]}–${minutes} alone: heap ` +
           `${lateSlope(heapMb).toFixed(3)} MB/min, compiled code ${lateSlope(codeMb).toFixed(3)} MB/min, ` +
-          `the rest ${lateSlope(restMb).toFixed(3)} MB/min`,
+          `the rest ${lateSlope(restMb).toFixed(3)} MB/min${warmUpGrowth}`,
       ),
       // What a leak would grow: everything but the code V8 compiles while it optimises the game.
       figure(
         'heap',
-        `JS heap growth without compiled code over ${minutes} min of autoplay`,
+        `JS heap growth without compiled code over ${minutes} min of autoplay in the steady state`,
         slope(times, restMb),
         'MB/min',
         0.05,
         'below',
-        `least-squares slope of heap − compiled code: ${list(restMb)} MB`,
+        `least-squares slope of heap − compiled code: ${list(restMb)} MB; the warm-up before it: ` +
+          `${(warmUp.mb - warmUp.codeMb).toFixed(2)} → ${(first.mb - first.codeMb).toFixed(2)} MB`,
       ),
       figure(
         'heap',
-        `renderer texture count, last reading − first (${minutes} min)`,
+        `renderer texture count, last reading − first (${minutes} min in the steady state)`,
         last.textures - first.textures,
         'textures',
         0,
         'max',
         `textures ${readings.map((r) => r.textures).join(' → ')}; kinds changed: ${kindChanges(first, last)}; ` +
-          `display nodes ${first.nodes} → ${last.nodes}; ` +
-          // The first minute shows much for the first time (the first game over, the level hints).
-          `from the reading at minute 1 on: ${minuteOne.textures} → ${last.textures}, kinds changed: ${kindChanges(minuteOne, last)}`,
+          `display nodes ${first.nodes} → ${last.nodes}; from the reading at minute 1 on: ${minuteOne.textures} → ` +
+          `${last.textures}, kinds changed: ${kindChanges(minuteOne, last)}; the warm-up before the span, where the ` +
+          `first round shows much for the first time (the game over, the level hints): ${warmUp.textures} → ` +
+          `${first.textures}, kinds changed: ${kindChanges(warmUp, first)}`,
       ),
       ...soakFigures,
     ];
