@@ -7,6 +7,7 @@ import { gcTickLoop } from './tools/build/gcTickLoop.ts';
 import { renderPassReuse } from './tools/build/renderPassReuse.ts';
 import { batchElementLists } from './tools/build/batchElementLists.ts';
 import { updateDepthLoop } from './tools/build/updateDepthLoop.ts';
+import { uniformVectorCopy } from './tools/build/uniformVectorCopy.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -186,6 +187,7 @@ export default defineConfig({
     renderPassReuse(),
     batchElementLists(),
     updateDepthLoop(),
+    uniformVectorCopy(),
   ],
   build: {
     outDir: 'dist',

@@ -446,3 +446,49 @@ describe("the walk over a render group's depths", () => {
     expect(pageErrors).toEqual([]);
   }, 60000);
 });
+
+describe("the global uniforms' colour", () => {
+  // The world is a render group: its alpha reaches the GPU as the global uniforms' colour.
+  onEachRenderer('reaches the picture each time it changes, on the %s renderer', async (kind, page) => {
+    const result = await page.evaluate(() => {
+      const w = window as unknown as {
+        XS: {
+          renderer: { name: string; render(options: { container: unknown }): void };
+          stageContainer: unknown;
+          canvas: HTMLCanvasElement;
+        };
+        game: { world: { alpha: number } };
+      };
+      const { renderer, stageContainer, canvas } = w.XS;
+      const readback = (window as unknown as FrameReadback).__frameReadback;
+      const frame = () => readback.draw(renderer, stageContainer, canvas);
+      const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => readback.differing(a, b, 0);
+      const world = w.game.world;
+      const opaque = frame();
+      const again = frame();
+      world.alpha = 0.5;
+      const half = frame();
+      const halfAgain = frame();
+      world.alpha = 0.25;
+      const quarter = frame();
+      world.alpha = 1;
+      const back = frame();
+      return {
+        renderer: renderer.name,
+        againVsOpaque: differing(again, opaque),
+        halfMoved: differing(half, opaque) > 0,
+        halfAgainVsHalf: differing(halfAgain, half),
+        quarterMoved: differing(quarter, half) > 0,
+        backVsOpaque: differing(back, opaque),
+      };
+    });
+    expect(result).toEqual({
+      renderer: kind,
+      againVsOpaque: 0,
+      halfMoved: true,
+      halfAgainVsHalf: 0,
+      quarterMoved: true,
+      backVsOpaque: 0,
+    });
+  });
+});
