@@ -4,7 +4,6 @@
 // location put in place of the template's first `location`, `cu` the uniform's entry.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { uniformVectorCopy } from '../../tools/build/uniformVectorCopy';
 
