@@ -19,8 +19,9 @@ import {
   peekHandlerId,
   takeHandlerId,
 } from './freeze';
-import type { ObservablePoint } from 'pixi.js';
+import type { Container as RendererContainer, ObservablePoint } from 'pixi.js';
 import { renderFlags } from './renderFlags';
+import { rotationFields } from './display/rotationWrite';
 import type { TypedEmitter } from './events';
 import type { EngineEvents } from './engineEvents';
 import { failureMessage, failurePosition, reportError } from '../page/errorHandler';
@@ -125,6 +126,32 @@ function pointOf(target: object): ObservablePoint | undefined {
   return target as ObservablePoint;
 }
 
+/**
+ * The rotation setters of the engine's display classes, which all write through
+ * `writeRotation`. Set when the engine is built; until then every rotation goes through its setter.
+ */
+const rotationWriters = new Set<unknown>();
+
+export function setTweenRotationClasses(...classes: { prototype: object }[]): void {
+  rotationWriters.clear();
+  for (const displayClass of classes) {
+    const setter = Object.getOwnPropertyDescriptor(displayClass.prototype, 'rotation')?.set;
+    if (setter) rotationWriters.add(setter);
+  }
+}
+
+/** The target when the rotation setter it meets is one of the engine's: a subclass may have its own. */
+function rotationNodeOf(target: object): RendererContainer | undefined {
+  for (let holder: object | null = target; holder !== null; holder = Object.getPrototypeOf(holder)) {
+    const descriptor = Object.getOwnPropertyDescriptor(holder, 'rotation');
+    if (descriptor === undefined) continue;
+    return descriptor.set !== undefined && rotationWriters.has(descriptor.set)
+      ? (target as RendererContainer)
+      : undefined;
+  }
+  return undefined;
+}
+
 function endOf(end: EndValue): number {
   return typeof end === 'function' ? end() : end;
 }
@@ -196,6 +223,8 @@ export class Tween implements FreezeMember {
   private readonly propWrites: WriteKind[] = [];
   /** The target when it is a renderer point (a scale, a position): its x and y are written out. */
   private readonly point: ObservablePoint | undefined;
+  /** The target when its rotation is tweened and written by the engine's rotation write. */
+  private readonly rotationNode: RendererContainer | undefined;
   readonly method: Easing;
   private readonly easingKind: EasingKind;
   readonly length: number;
@@ -231,6 +260,7 @@ export class Tween implements FreezeMember {
       this.propEnds.push(properties[name]);
       this.propWrites.push(writeKindOf(name));
     }
+    this.rotationNode = this.propWrites.includes(WriteKind.Rotation) ? rotationNodeOf(target) : undefined;
     this.groupNames = normaliseGroups(groupsArg);
     this.reusable = buildingStopped;
     if (!buildingStopped) this.register();
@@ -372,9 +402,12 @@ export class Tween implements FreezeMember {
         break;
     }
     const point = tween.point;
+    const rotationNode = tween.rotationNode;
     for (let i = 0; i < names.length; i++) {
       const start = starts[i];
-      const end = endOf(ends[i]);
+      // Not through `endOf`: a number handed to a call that is not inlined is a new heap number.
+      const endValue = ends[i];
+      const end = typeof endValue === 'function' ? endValue() : endValue;
       // An easing of the caller's returns its number through a call, boxed: written as it comes.
       // Kept apart from the built-in easings' sums, which would otherwise be boxed to meet it.
       if (kind === EasingKind.Other) {
@@ -397,6 +430,24 @@ export class Tween implements FreezeMember {
           point._y = value;
           point['_observer']._onUpdate(point);
         }
+        continue;
+      }
+      // The engine's rotation write, written out for the same reason: reached through the
+      // setters of several display classes, it stays in the lower tiers, where each of its
+      // sines and cosines is a new heap number.
+      if (rotationNode !== undefined && writes[i] === WriteKind.Rotation) {
+        const fields = rotationFields(rotationNode);
+        if (fields._rotation === value) continue;
+        fields._rotation = value;
+        const skew = rotationNode._skew;
+        fields._cx = Math.cos(value + skew._y);
+        fields._sx = Math.sin(value + skew._y);
+        fields._cy = -Math.sin(value - skew._x);
+        fields._sy = Math.cos(value - skew._x);
+        rotationNode._didContainerChangeTick++;
+        if (rotationNode.didChange) continue;
+        rotationNode.didChange = true;
+        if (rotationNode.parentRenderGroup) rotationNode.parentRenderGroup.onChildUpdate(rotationNode);
         continue;
       }
       switch (writes[i]) {

@@ -269,3 +269,22 @@ describe('dog looks', () => {
     expect(harness.dog2.scale.x).toBeLessThan(1);
   });
 });
+
+describe('the two halves', () => {
+  it('have one shape: the same own fields in the same order from the start, through taps, a burst and a new round', () => {
+    const harness = new GameHarness({ seed: 3 });
+    const fields = (dog: object): string[] => Reflect.ownKeys(dog).map(String);
+    const atStart = fields(harness.dog1);
+    expect(fields(harness.dog2)).toEqual(atStart);
+    let rounds = 0;
+    for (let tick = 0; tick < 4000 && rounds < 2; tick++) {
+      if (tick % 25 === 0) harness.tap();
+      const before = harness.state.state;
+      harness.step();
+      if (before === 'exploding' && harness.state.state === 'stopped') rounds += 1;
+    }
+    expect(rounds).toBe(2);
+    expect(fields(harness.dog1)).toEqual(atStart);
+    expect(fields(harness.dog2)).toEqual(atStart);
+  });
+});

@@ -1,13 +1,18 @@
 // @vitest-environment happy-dom
-// A tween writes a renderer point (a scale, a position) itself instead of going through the
-// point's setters: the point, its owner's change flags and what the owner's render group is told
-// must be exactly what the setters leave, step by step.
+// A tween writes a renderer point (a scale, a position) and an engine node's rotation itself
+// instead of going through the setters: the values, the owner's change flags and what the owner's
+// render group is told must be exactly what the setters leave, step by step.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Container, ObservablePoint } from 'pixi.js';
-import { Tween, setTweenPointClass } from '../../src/engine/tweens';
+import { Tween, setTweenPointClass, setTweenRotationClasses } from '../../src/engine/tweens';
+import { Container as EngineContainer } from '../../src/engine/display/Container';
+import { Sprite as EngineSprite } from '../../src/engine/display/Sprite';
 import { resetEngineState } from './support/engineState';
 
-beforeAll(() => setTweenPointClass(ObservablePoint));
+beforeAll(() => {
+  setTweenPointClass(ObservablePoint);
+  setTweenRotationClasses(EngineContainer, EngineSprite);
+});
 beforeEach(resetEngineState);
 afterEach(resetEngineState);
 
@@ -36,6 +41,7 @@ function state(node: Container, reports: Container[], tickBefore: number) {
   const { a, b, c, d, tx, ty } = node.localTransform;
   return {
     position: [node.position.x, node.position.y],
+    rotation: node.rotation,
     scale: [node.scale.x, node.scale.y],
     changeTickMoved: node._didContainerChangeTick !== tickBefore,
     didChange: node.didChange,
@@ -130,5 +136,44 @@ describe('a tween on a renderer point', () => {
     for (let tick = 0; tick < 3; tick++) Tween.tick();
     expect(written.length).toBeGreaterThan(1);
     expect(point.x).toBe(10);
+  });
+});
+
+describe("a tween on an engine node's rotation", () => {
+  it.each([
+    ['a container turning', () => new EngineContainer(), 0.3, 0],
+    ['a skewed sprite turning back', () => new EngineSprite(), -0.08, 0.2],
+    ['a container turning to where it is', () => new EngineContainer(), 0, 0],
+  ] as const)('leaves %s as the setter does', (_case, make, end, skew) => {
+    const reports: Container[] = [];
+    const tweened = placed(make(), reports);
+    const twin = placed(make(), reports);
+    tweened.skew.set(skew, -skew / 2);
+    twin.skew.set(skew, -skew / 2);
+    new Tween(tweened, { rotation: end }, 0.2, Tween.easeout);
+    const reference = { rotation: twin.rotation };
+    new Tween(reference, { rotation: end }, 0.2, Tween.easeout);
+    stepAlongside(tweened, twin, reports, (_from, to) => {
+      to.rotation = reference.rotation;
+    });
+    expect(tweened.rotation).toBe(end);
+  });
+
+  it('goes through the rotation setter of a subclass that has its own', () => {
+    const written: number[] = [];
+    class Recording extends EngineContainer {
+      override get rotation(): number {
+        return super.rotation;
+      }
+      override set rotation(value: number) {
+        written.push(value);
+        super.rotation = value;
+      }
+    }
+    const node = new Recording();
+    new Tween(node, { rotation: 1 }, 0.05, Tween.linear);
+    for (let tick = 0; tick < 3; tick++) Tween.tick();
+    expect(written.length).toBeGreaterThan(1);
+    expect(node.rotation).toBe(1);
   });
 });

@@ -30,6 +30,8 @@ export class Dog extends Container {
   skin: Skin;
   /** The rocking tween now running, if any. */
   floatTween: Tween | undefined;
+  /** The change mark every tween step sets on its target: here from the start, not added by the first step. */
+  dirty = false;
 
   readonly body: PictureSprite;
   readonly ear1: PictureSprite | undefined;
@@ -44,6 +46,9 @@ export class Dog extends Container {
     private readonly world: DogWorld,
   ) {
     super();
+    // Both halves get the same own fields in the same order, so the per-tick code that moves
+    // them meets one shape: the back half keeps the label it has.
+    this.label = isBack ? this.label : 'dog';
     const makeSprite = (path: string): PictureSprite => ctx.display.sprite(path);
     this.body = makeSprite(isBack ? 'i/g/dog1.svg' : 'i/g/dog2.svg');
     this.addChild(this.body);
@@ -53,7 +58,6 @@ export class Dog extends Container {
       this.nose = this.addChild(makeSprite('i/g/dognose.svg'));
       this.wing1 = this.addChild(makeSprite('i/g/bird1.svg'));
       this.wing2 = this.addChild(makeSprite('i/g/bird2.svg'));
-      this.label = 'dog';
     }
     this.skin = ctx.skins.current;
     this.changeSkin(this.skin);
