@@ -8,6 +8,7 @@ import { renderPassReuse } from './tools/build/renderPassReuse.ts';
 import { batchElementLists } from './tools/build/batchElementLists.ts';
 import { updateDepthLoop } from './tools/build/updateDepthLoop.ts';
 import { uniformVectorCopy } from './tools/build/uniformVectorCopy.ts';
+import { unheardUpdates } from './tools/build/unheardUpdates.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -188,6 +189,7 @@ export default defineConfig({
     batchElementLists(),
     updateDepthLoop(),
     uniformVectorCopy(),
+    unheardUpdates(),
   ],
   build: {
     outDir: 'dist',

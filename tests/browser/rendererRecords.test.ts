@@ -492,3 +492,48 @@ describe("the global uniforms' colour", () => {
     });
   });
 });
+
+describe("a batcher's geometry", () => {
+  it('tells a listener of each buffer update, and marks its bounds stale with or without one', async () => {
+    const { page, pageErrors } = await settledGamePage();
+    const result = await page.evaluate(() => {
+      interface Emitter {
+        on(event: string, listener: (from: unknown) => void): void;
+        off(event: string, listener: (from: unknown) => void): void;
+      }
+      interface Geometry extends Emitter {
+        buffers: { update(): void }[];
+        _boundsDirty: boolean;
+      }
+      const w = window as unknown as {
+        XS: {
+          renderer: {
+            renderPipes: {
+              batch: { _batchersByInstructionSet: Record<number, { default: { geometry: Geometry } }> };
+            };
+          };
+        };
+      };
+      const batchers = Object.values(w.XS.renderer.renderPipes.batch._batchersByInstructionSet);
+      const geometry = batchers[0].default.geometry;
+      const heard: boolean[] = [];
+      const listener = (from: unknown) => heard.push(from === geometry);
+      const staleAfter = (update: () => void) => {
+        geometry._boundsDirty = false;
+        update();
+        return geometry._boundsDirty;
+      };
+      const alone = staleAfter(() => geometry.buffers[0].update());
+      geometry.on('update', listener);
+      const listened = [
+        staleAfter(() => geometry.buffers[0].update()),
+        staleAfter(() => geometry.buffers[0].update()),
+      ];
+      geometry.off('update', listener);
+      const after = staleAfter(() => geometry.buffers[0].update());
+      return { alone, listened, after, heard };
+    });
+    expect(result).toEqual({ alone: true, listened: [true, true], after: true, heard: [true, true] });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@ import { gcTickLoop } from '../../tools/build/gcTickLoop';
 import { renderPassReuse } from '../../tools/build/renderPassReuse';
 import { batchElementLists } from '../../tools/build/batchElementLists';
 import { updateDepthLoop } from '../../tools/build/updateDepthLoop';
+import { unheardUpdates } from '../../tools/build/unheardUpdates';
 
 const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
 const CONTAINER = '/scene/container/Container.mjs';
@@ -158,6 +159,12 @@ describe('the render pass and the batcher reusing their records', () => {
       batchElementLists,
       'let batchElements = [];',
       'let batchElements = new Array();',
+    ],
+    [
+      '/rendering/renderers/shared/geometry/Geometry.mjs',
+      unheardUpdates,
+      '    this._vertexCountDirty = true;\n    this.emit("update", this);',
+      '    this._vertexCountDirty = true;\n    this.emit("update", this, true);',
     ],
   ];
 
