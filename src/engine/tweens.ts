@@ -152,6 +152,31 @@ function rotationNodeOf(target: object): RendererContainer | undefined {
   return undefined;
 }
 
+/**
+ * The engine's rotation write, for a tween step: the same fields, change tick and notice. Reached
+ * through the setters of several display classes, the shared write stays in the lower tiers, where
+ * each of its sines and cosines is a new heap number; this one only ever meets tween steps. The
+ * value comes in a field (`rotationStep`), since a number passed to a call that is not inlined is
+ * a new heap number too.
+ */
+const rotationStep = { value: Number.NaN };
+
+function writeNodeRotation(node: RendererContainer): void {
+  const value = rotationStep.value;
+  const fields = rotationFields(node);
+  if (fields._rotation === value) return;
+  fields._rotation = value;
+  const skew = node._skew;
+  fields._cx = Math.cos(value + skew._y);
+  fields._sx = Math.sin(value + skew._y);
+  fields._cy = -Math.sin(value - skew._x);
+  fields._sy = Math.cos(value - skew._x);
+  node._didContainerChangeTick++;
+  if (node.didChange) return;
+  node.didChange = true;
+  if (node.parentRenderGroup) node.parentRenderGroup.onChildUpdate(node);
+}
+
 function endOf(end: EndValue): number {
   return typeof end === 'function' ? end() : end;
 }
@@ -341,7 +366,15 @@ export class Tween implements FreezeMember {
   private finish(): void {
     const target = this.target;
     const names = this.propNames;
-    for (let i = 0; i < names.length; i++) target[names[i]] = endOf(this.propEnds[i]);
+    const rotationNode = this.rotationNode;
+    for (let i = 0; i < names.length; i++) {
+      if (rotationNode !== undefined && this.propWrites[i] === WriteKind.Rotation) {
+        rotationStep.value = endOf(this.propEnds[i]);
+        writeNodeRotation(rotationNode);
+      } else {
+        target[names[i]] = endOf(this.propEnds[i]);
+      }
+    }
     const callback = this.callback;
     if (callback !== undefined && callback !== null && animateSource) {
       callbackQueue.add(callback, target, this.callbackParams);
@@ -411,7 +444,13 @@ export class Tween implements FreezeMember {
       // An easing of the caller's returns its number through a call, boxed: written as it comes.
       // Kept apart from the built-in easings' sums, which would otherwise be boxed to meet it.
       if (kind === EasingKind.Other) {
-        target[names[i]] = tween.method(start, end, fraction);
+        const eased = tween.method(start, end, fraction);
+        if (rotationNode !== undefined && writes[i] === WriteKind.Rotation) {
+          rotationStep.value = eased;
+          writeNodeRotation(rotationNode);
+        } else {
+          target[names[i]] = eased;
+        }
         continue;
       }
       const value = start + (end - start) * share;
@@ -432,22 +471,9 @@ export class Tween implements FreezeMember {
         }
         continue;
       }
-      // The engine's rotation write, written out for the same reason: reached through the
-      // setters of several display classes, it stays in the lower tiers, where each of its
-      // sines and cosines is a new heap number.
       if (rotationNode !== undefined && writes[i] === WriteKind.Rotation) {
-        const fields = rotationFields(rotationNode);
-        if (fields._rotation === value) continue;
-        fields._rotation = value;
-        const skew = rotationNode._skew;
-        fields._cx = Math.cos(value + skew._y);
-        fields._sx = Math.sin(value + skew._y);
-        fields._cy = -Math.sin(value - skew._x);
-        fields._sy = Math.cos(value - skew._x);
-        rotationNode._didContainerChangeTick++;
-        if (rotationNode.didChange) continue;
-        rotationNode.didChange = true;
-        if (rotationNode.parentRenderGroup) rotationNode.parentRenderGroup.onChildUpdate(rotationNode);
+        rotationStep.value = value;
+        writeNodeRotation(rotationNode);
         continue;
       }
       switch (writes[i]) {

@@ -4,7 +4,7 @@
 // render group is told must be exactly what the setters leave, step by step.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Container, ObservablePoint } from 'pixi.js';
-import { Tween, setTweenPointClass, setTweenRotationClasses } from '../../src/engine/tweens';
+import { Tween, setTweenPointClass, setTweenRotationClasses, type Easing } from '../../src/engine/tweens';
 import { Container as EngineContainer } from '../../src/engine/display/Container';
 import { Sprite as EngineSprite } from '../../src/engine/display/Sprite';
 import { resetEngineState } from './support/engineState';
@@ -139,20 +139,24 @@ describe('a tween on a renderer point', () => {
   });
 });
 
+/** An easing of the caller's: it swings about the start and ends there. */
+const wobble: Easing = (start, _end, t) => start + 0.1 * Math.cos(60 * t) * Math.sin(Math.PI * t);
+
 describe("a tween on an engine node's rotation", () => {
   it.each([
-    ['a container turning', () => new EngineContainer(), 0.3, 0],
-    ['a skewed sprite turning back', () => new EngineSprite(), -0.08, 0.2],
-    ['a container turning to where it is', () => new EngineContainer(), 0, 0],
-  ] as const)('leaves %s as the setter does', (_case, make, end, skew) => {
+    ['a container turning', () => new EngineContainer(), 0.3, 0, Tween.easeout],
+    ['a skewed sprite turning back', () => new EngineSprite(), -0.08, 0.2, Tween.easeout],
+    ['a container turning to where it is', () => new EngineContainer(), 0, 0, Tween.easeout],
+    ['a sprite wobbling by an easing of its own', () => new EngineSprite(), 0, 0.1, wobble],
+  ] as const)('leaves %s as the setter does', (_case, make, end, skew, easing) => {
     const reports: Container[] = [];
     const tweened = placed(make(), reports);
     const twin = placed(make(), reports);
     tweened.skew.set(skew, -skew / 2);
     twin.skew.set(skew, -skew / 2);
-    new Tween(tweened, { rotation: end }, 0.2, Tween.easeout);
+    new Tween(tweened, { rotation: end }, 0.2, easing);
     const reference = { rotation: twin.rotation };
-    new Tween(reference, { rotation: end }, 0.2, Tween.easeout);
+    new Tween(reference, { rotation: end }, 0.2, easing);
     stepAlongside(tweened, twin, reports, (_from, to) => {
       to.rotation = reference.rotation;
     });
