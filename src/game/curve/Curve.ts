@@ -357,8 +357,9 @@ export class Curve extends Container {
       if (pickup && this.ctx.state.state === 'playing' && !pickup.used) this.collect(pickup);
 
       const h = segment.y + segment.slope * (x - segment.x);
-      const top = dog2.y + BAND_TOP;
-      const bottom = dog2.y + BAND_BOTTOM;
+      const dogY = dog2.y;
+      const top = dogY + BAND_TOP;
+      const bottom = dogY + BAND_BOTTOM;
       dog1.isStrawAbove = dog2.isStrawAbove = false;
       dog1.isStrawBelow = dog2.isStrawBelow = false;
       if (top < h && h < bottom) continue;

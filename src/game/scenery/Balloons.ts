@@ -56,9 +56,11 @@ export class Balloons extends Container {
     for (let i = 0; i < balloons.length; i++) {
       const balloon = balloons[i];
       const sprite = balloon.sprite;
-      sprite.y -= balloon.speed;
+      // The place written is the place read back: read once.
+      const y = sprite.y - balloon.speed;
+      sprite.y = y;
       sprite.x -= drift;
-      if (sprite.y > lowest) lowest = sprite.y;
+      if (y > lowest) lowest = y;
     }
     if (lowest + worldY < 0) {
       this.running = false;
