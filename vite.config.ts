@@ -9,6 +9,7 @@ import { batchElementLists } from './tools/build/batchElementLists.ts';
 import { updateDepthLoop } from './tools/build/updateDepthLoop.ts';
 import { uniformVectorCopy } from './tools/build/uniformVectorCopy.ts';
 import { unheardUpdates } from './tools/build/unheardUpdates.ts';
+import { unchangedProjection } from './tools/build/unchangedProjection.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -190,6 +191,7 @@ export default defineConfig({
     updateDepthLoop(),
     uniformVectorCopy(),
     unheardUpdates(),
+    unchangedProjection(),
   ],
   build: {
     outDir: 'dist',

@@ -537,3 +537,98 @@ describe("a batcher's geometry", () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('the projection', () => {
+  onEachRenderer(
+    'is the bound target’s through changes of size and flip, on the %s renderer',
+    async (kind, page) => {
+      const result = await page.evaluate(() => {
+        interface Target {
+          colorTexture: { source: { resolution: number } };
+          isRoot: boolean;
+          flipY?: boolean;
+        }
+        interface Texture {
+          destroy(all: boolean): void;
+        }
+        interface Node {
+          getLocalBounds(): {
+            rectangle: { constructor: new (x: number, y: number, w: number, h: number) => unknown };
+          };
+        }
+        const w = window as unknown as {
+          XS: {
+            renderer: {
+              name: string;
+              render(options: { container: unknown }): void;
+              generateTexture(options: unknown): Texture;
+              view: { renderTarget: unknown };
+              renderTarget: {
+                bind(options: { target: unknown; clear: boolean }): void;
+                projectionMatrix: { a: number; b: number; c: number; d: number; tx: number; ty: number };
+                viewport: { width: number; height: number };
+                renderTarget: Target;
+              };
+            };
+            stageContainer: unknown;
+          };
+          game: { dog1: Node };
+        };
+        const { renderer, stageContainer } = w.XS;
+        const targets = renderer.renderTarget;
+        const Rectangle = w.game.dog1.getLocalBounds().rectangle.constructor;
+        // Off by more than a rounding step from what the bound target's size and flip make.
+        const wrongBy = () => {
+          const bound = targets.renderTarget;
+          const resolution = bound.colorTexture.source.resolution;
+          const width = targets.viewport.width / resolution;
+          const height = targets.viewport.height / resolution;
+          const sign = !bound.isRoot !== !!bound.flipY ? 1 : -1;
+          const m = targets.projectionMatrix;
+          const expected = [2 / width, 0, 0, (sign * 2) / height, -1, -sign];
+          const actual = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+          return Math.max(...actual.map((v, i) => Math.abs(v - expected[i])));
+        };
+        const screen = renderer.view.renderTarget;
+        renderer.render({ container: stageContainer });
+        const size = { width: targets.viewport.width, height: targets.viewport.height };
+        const small = renderer.generateTexture(w.game.dog1);
+        // A texture of the screen's size: the same size, the other flip.
+        const screenSized = renderer.generateTexture({
+          target: stageContainer,
+          frame: new Rectangle(
+            0,
+            0,
+            size.width / targets.renderTarget.colorTexture.source.resolution,
+            size.height / targets.renderTarget.colorTexture.source.resolution,
+          ),
+        });
+        const steps: [string, unknown][] = [
+          ['screen', screen],
+          ['small texture', small],
+          ['screen again', screen],
+          ['screen-sized texture', screenSized],
+          ['screen at last', screen],
+        ];
+        const off = steps.map(([name, target]) => {
+          targets.bind({ target, clear: false });
+          return [name, wrongBy() < 1e-6];
+        });
+        renderer.render({ container: stageContainer });
+        small.destroy(true);
+        screenSized.destroy(true);
+        return { renderer: renderer.name, off };
+      });
+      expect(result).toEqual({
+        renderer: kind,
+        off: [
+          ['screen', true],
+          ['small texture', true],
+          ['screen again', true],
+          ['screen-sized texture', true],
+          ['screen at last', true],
+        ],
+      });
+    },
+  );
+});

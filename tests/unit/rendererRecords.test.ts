@@ -13,6 +13,7 @@ import { renderPassReuse } from '../../tools/build/renderPassReuse';
 import { batchElementLists } from '../../tools/build/batchElementLists';
 import { updateDepthLoop } from '../../tools/build/updateDepthLoop';
 import { unheardUpdates } from '../../tools/build/unheardUpdates';
+import { unchangedProjection } from '../../tools/build/unchangedProjection';
 
 const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
 const CONTAINER = '/scene/container/Container.mjs';
@@ -165,6 +166,12 @@ describe('the render pass and the batcher reusing their records', () => {
       unheardUpdates,
       '    this._vertexCountDirty = true;\n    this.emit("update", this);',
       '    this._vertexCountDirty = true;\n    this.emit("update", this, true);',
+    ],
+    [
+      '/rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs',
+      unchangedProjection,
+      '      viewport.width / source.resolution,\n',
+      '      viewport.width / source._resolution,\n',
     ],
   ];
 
