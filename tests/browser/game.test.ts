@@ -4,6 +4,7 @@ import {
   armKeepUp,
   keepUp,
   openPage,
+  START_UP_LIMIT_MS,
   tapOffStrawsUntilBurst,
   ticksIn,
   useBrowserSession,
@@ -29,7 +30,7 @@ const view = (page: Page) =>
 
 async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { game?: { world?: unknown } }).game?.world, null, {
-    timeout: 20000,
+    timeout: START_UP_LIMIT_MS,
   });
   // Until the loading screen has gone it takes the touches meant for the game.
   await waitForSettledGame(page);

@@ -9,6 +9,7 @@ import {
   armKeepUp,
   keepUp,
   openPage,
+  START_UP_LIMIT_MS,
   tapOffStrawsUntilBurst,
   ticksIn,
   useBrowserSession,
@@ -71,7 +72,7 @@ async function started(page: Page): Promise<void> {
       return !!w.game?.world && !!w.game.shopButton && !!w.Modal;
     },
     null,
-    { timeout: 20000 },
+    { timeout: START_UP_LIMIT_MS },
   );
   // The loading screen goes and the high score pop ends shortly after start-up.
   await waitForSettledGame(page);

@@ -3,7 +3,7 @@
  * and keeps every message, so the test sees exactly what the page asks the native audio to do.
  */
 import { describe, expect, it } from 'vitest';
-import { openPage, ticksIn, useBrowserSession, waitForTicks } from './support/browser';
+import { openPage, START_UP_LIMIT_MS, ticksIn, useBrowserSession, waitForTicks } from './support/browser';
 
 const browser = useBrowserSession();
 
@@ -33,7 +33,7 @@ interface PageView {
 async function startWith(preferences: Record<string, unknown>) {
   const opened = await openPage(browser.session, 'index.html', { initScript: recordingWrapper(preferences) });
   await opened.page.waitForFunction(() => !!(window as unknown as PageView).game?.world, null, {
-    timeout: 20000,
+    timeout: START_UP_LIMIT_MS,
   });
   // The resting dog's hops would play their tap sounds by now.
   await waitForTicks(opened.page, ticksIn(1500));

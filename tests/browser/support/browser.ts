@@ -326,6 +326,13 @@ export const ticksIn = (ms: number): number => Math.ceil(ms / (1000 / 60));
  * The game is on screen and settled: set up, the loading screen gone, and the start-up's
  * animations (the high score pop) over, counted in engine time.
  */
+/**
+ * How long a test waits for the page's start-up: a loaded machine running several browser files
+ * at once has taken over 20 s. Below the tests' own time-out, so that a start-up that never ends
+ * fails with this wait's message.
+ */
+export const START_UP_LIMIT_MS = 45000;
+
 export async function waitForSettledGame(page: Page, settleMs = 1500): Promise<void> {
   await page.waitForFunction(
     () => {
@@ -333,7 +340,7 @@ export async function waitForSettledGame(page: Page, settleMs = 1500): Promise<v
       return !!w.game?.world && !!w.XS?.initComplete && !document.getElementById('preloader');
     },
     null,
-    { timeout: 30000 },
+    { timeout: START_UP_LIMIT_MS },
   );
   await waitForTicks(page, ticksIn(settleMs));
 }
