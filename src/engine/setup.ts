@@ -7,7 +7,7 @@ import { XS } from './xs';
 import { ENG_GRP_NAME } from './freeze';
 import { Timeout } from './timers';
 import { ObservablePoint } from 'pixi.js';
-import { Tween, setTweenAnimateSource, setTweenPointClass, setTweenRotationClasses } from './tweens';
+import { Tween, setTweenAnimateSource, setTweenPointClass } from './tweens';
 import { MainLoop } from './loop';
 import { renderFlags } from './renderFlags';
 import { screen, assetPaths } from './screen';
@@ -16,8 +16,6 @@ import { installFocusHandlers } from './pageFocus';
 import { suppressPageGestures } from './pageGuards';
 import { createRenderer } from './renderer';
 import { RootContainer } from './display/RootContainer';
-import { Container } from './display/Container';
-import { Sprite } from './display/Sprite';
 import { detectEnvironment, pageEnvironmentInputs, type EnvironmentInputs } from './environment';
 import {
   installHttpPrefix,
@@ -124,7 +122,6 @@ export async function setUpEngine(options: EngineSetupOptions): Promise<typeof X
   XS.on('tick', () => Tween.tick(), false, ENG_GRP_NAME);
   setTweenAnimateSource(XS);
   setTweenPointClass(ObservablePoint);
-  setTweenRotationClasses(Container, Sprite);
 
   XS.embed = embed;
   XS.fetch = fetch;

@@ -19,9 +19,8 @@ import {
   peekHandlerId,
   takeHandlerId,
 } from './freeze';
-import type { Container as RendererContainer, ObservablePoint } from 'pixi.js';
+import type { ObservablePoint } from 'pixi.js';
 import { renderFlags } from './renderFlags';
-import { rotationFields } from './display/rotationWrite';
 import type { TypedEmitter } from './events';
 import type { EngineEvents } from './engineEvents';
 import { failureMessage, failurePosition, reportError } from '../page/errorHandler';
@@ -126,57 +125,6 @@ function pointOf(target: object): ObservablePoint | undefined {
   return target as ObservablePoint;
 }
 
-/**
- * The rotation setters of the engine's display classes, which all write through
- * `writeRotation`. Set when the engine is built; until then every rotation goes through its setter.
- */
-const rotationWriters = new Set<unknown>();
-
-export function setTweenRotationClasses(...classes: { prototype: object }[]): void {
-  rotationWriters.clear();
-  for (const displayClass of classes) {
-    const setter = Object.getOwnPropertyDescriptor(displayClass.prototype, 'rotation')?.set;
-    if (setter) rotationWriters.add(setter);
-  }
-}
-
-/** The target when the rotation setter it meets is one of the engine's: a subclass may have its own. */
-function rotationNodeOf(target: object): RendererContainer | undefined {
-  for (let holder: object | null = target; holder !== null; holder = Object.getPrototypeOf(holder)) {
-    const descriptor = Object.getOwnPropertyDescriptor(holder, 'rotation');
-    if (descriptor === undefined) continue;
-    return descriptor.set !== undefined && rotationWriters.has(descriptor.set)
-      ? (target as RendererContainer)
-      : undefined;
-  }
-  return undefined;
-}
-
-/**
- * The engine's rotation write, for a tween step: the same fields, change tick and notice. Reached
- * through the setters of several display classes, the shared write stays in the lower tiers, where
- * each of its sines and cosines is a new heap number; this one only ever meets tween steps. The
- * value comes in a field (`rotationStep`), since a number passed to a call that is not inlined is
- * a new heap number too.
- */
-const rotationStep = { value: Number.NaN };
-
-function writeNodeRotation(node: RendererContainer): void {
-  const value = rotationStep.value;
-  const fields = rotationFields(node);
-  if (fields._rotation === value) return;
-  fields._rotation = value;
-  const skew = node._skew;
-  fields._cx = Math.cos(value + skew._y);
-  fields._sx = Math.sin(value + skew._y);
-  fields._cy = -Math.sin(value - skew._x);
-  fields._sy = Math.cos(value - skew._x);
-  node._didContainerChangeTick++;
-  if (node.didChange) return;
-  node.didChange = true;
-  if (node.parentRenderGroup) node.parentRenderGroup.onChildUpdate(node);
-}
-
 function endOf(end: EndValue): number {
   return typeof end === 'function' ? end() : end;
 }
@@ -248,8 +196,6 @@ export class Tween implements FreezeMember {
   private readonly propWrites: WriteKind[] = [];
   /** The target when it is a renderer point (a scale, a position): its x and y are written out. */
   private readonly point: ObservablePoint | undefined;
-  /** The target when its rotation is tweened and written by the engine's rotation write. */
-  private readonly rotationNode: RendererContainer | undefined;
   readonly method: Easing;
   private readonly easingKind: EasingKind;
   readonly length: number;
@@ -285,7 +231,6 @@ export class Tween implements FreezeMember {
       this.propEnds.push(properties[name]);
       this.propWrites.push(writeKindOf(name));
     }
-    this.rotationNode = this.propWrites.includes(WriteKind.Rotation) ? rotationNodeOf(target) : undefined;
     this.groupNames = normaliseGroups(groupsArg);
     this.reusable = buildingStopped;
     if (!buildingStopped) this.register();
@@ -366,15 +311,7 @@ export class Tween implements FreezeMember {
   private finish(): void {
     const target = this.target;
     const names = this.propNames;
-    const rotationNode = this.rotationNode;
-    for (let i = 0; i < names.length; i++) {
-      if (rotationNode !== undefined && this.propWrites[i] === WriteKind.Rotation) {
-        rotationStep.value = endOf(this.propEnds[i]);
-        writeNodeRotation(rotationNode);
-      } else {
-        target[names[i]] = endOf(this.propEnds[i]);
-      }
-    }
+    for (let i = 0; i < names.length; i++) target[names[i]] = endOf(this.propEnds[i]);
     const callback = this.callback;
     if (callback !== undefined && callback !== null && animateSource) {
       callbackQueue.add(callback, target, this.callbackParams);
@@ -435,7 +372,6 @@ export class Tween implements FreezeMember {
         break;
     }
     const point = tween.point;
-    const rotationNode = tween.rotationNode;
     for (let i = 0; i < names.length; i++) {
       const start = starts[i];
       // Not through `endOf`: a number handed to a call that is not inlined is a new heap number.
@@ -444,13 +380,7 @@ export class Tween implements FreezeMember {
       // An easing of the caller's returns its number through a call, boxed: written as it comes.
       // Kept apart from the built-in easings' sums, which would otherwise be boxed to meet it.
       if (kind === EasingKind.Other) {
-        const eased = tween.method(start, end, fraction);
-        if (rotationNode !== undefined && writes[i] === WriteKind.Rotation) {
-          rotationStep.value = eased;
-          writeNodeRotation(rotationNode);
-        } else {
-          target[names[i]] = eased;
-        }
+        target[names[i]] = tween.method(start, end, fraction);
         continue;
       }
       const value = start + (end - start) * share;
@@ -469,11 +399,6 @@ export class Tween implements FreezeMember {
           point._y = value;
           point['_observer']._onUpdate(point);
         }
-        continue;
-      }
-      if (rotationNode !== undefined && writes[i] === WriteKind.Rotation) {
-        rotationStep.value = value;
-        writeNodeRotation(rotationNode);
         continue;
       }
       switch (writes[i]) {

@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
-// A tween writes a renderer point (a scale, a position) and an engine node's rotation itself
-// instead of going through the setters: the values, the owner's change flags and what the owner's
-// render group is told must be exactly what the setters leave, step by step.
+// A tween writes a renderer point (a scale, a position) itself instead of going through the
+// point's setters: the point, its owner's change flags and what the owner's render group is told
+// must be exactly what the setters leave, step by step. A tween of an engine node's rotation
+// leaves the node as the rotation setter does, whatever the easing.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Container, ObservablePoint } from 'pixi.js';
-import { Tween, setTweenPointClass, setTweenRotationClasses, type Easing } from '../../src/engine/tweens';
+import { Tween, setTweenPointClass, type Easing } from '../../src/engine/tweens';
 import { Container as EngineContainer } from '../../src/engine/display/Container';
 import { Sprite as EngineSprite } from '../../src/engine/display/Sprite';
 import { resetEngineState } from './support/engineState';
 
-beforeAll(() => {
-  setTweenPointClass(ObservablePoint);
-  setTweenRotationClasses(EngineContainer, EngineSprite);
-});
+beforeAll(() => setTweenPointClass(ObservablePoint));
 beforeEach(resetEngineState);
 afterEach(resetEngineState);
 
