@@ -85,6 +85,15 @@ const RENDER_PASS_EDITS: [path: string, edits: Edit[]][] = [
         '      bindGroup = this._bindGroupPool[this._bindGroupsInUse] || (this._bindGroupPool[this._bindGroupsInUse] = new BindGroup());\n' +
           '      this._bindGroupsInUse++;',
       ],
+      [
+        '    uniforms.uWorldTransformMatrix.tx -= globalUniformData.offset.x;\n' +
+          '    uniforms.uWorldTransformMatrix.ty -= globalUniformData.offset.y;\n',
+        // Nearly every binding inherits the root record's own zero offset: nothing to take away.
+        '    if (globalUniformData.offset !== this._rootUniformData.offset) {\n' +
+          '      uniforms.uWorldTransformMatrix.tx -= globalUniformData.offset.x;\n' +
+          '      uniforms.uWorldTransformMatrix.ty -= globalUniformData.offset.y;\n' +
+          '    }\n',
+      ],
     ],
   ],
   [
