@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, rendererModule, type Edit } from './exactEdits.ts';
+import { moduleEdits, type Edit } from './exactEdits.ts';
 
 /**
  * When a render group rebuilds its draw list (a particle shown or hidden is enough), the batcher
@@ -47,16 +47,10 @@ const edits: Edit[] = [
 const BATCHER = '/rendering/batcher/shared/Batcher.mjs';
 
 export function batchElementLists(): Plugin {
-  return {
-    name: 'batch-element-lists',
-    transform(code, id) {
-      if (rendererModule(id)?.file !== BATCHER) return null;
-      const result = applyEdits(code, edits);
-      if (result === undefined) {
-        this.warn(`the renderer's ${BATCHER} changed: it keeps making a new element list for every batch`);
-        return null;
-      }
-      return { code: result, map: null };
-    },
-  };
+  return moduleEdits(
+    'batch-element-lists',
+    BATCHER,
+    edits,
+    'it keeps making a new element list for every batch',
+  );
 }

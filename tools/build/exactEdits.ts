@@ -27,6 +27,26 @@ export function rendererModule(id: string): { lib: string; file: string } | unde
 }
 
 /**
+ * A build transform that makes `edits` in the one renderer module at `file` (its path under the
+ * renderer's lib folder). When an edit's text is not there exactly once it warns, naming the file
+ * and what stays as the renderer has it (`kept`), and leaves the module alone.
+ */
+export function moduleEdits(name: string, file: string, edits: readonly Edit[], kept: string): Plugin {
+  return {
+    name,
+    transform(code, id) {
+      if (rendererModule(id)?.file !== file) return null;
+      const result = applyEdits(code, edits);
+      if (result === undefined) {
+        this.warn(`the renderer's ${file} changed: ${kept}`);
+        return null;
+      }
+      return { code: result, map: null };
+    },
+  };
+}
+
+/**
  * Whether the renderer module at `file` under a lib folder, read from disk, takes `edit` (which
  * answers undefined when it cannot be made); read once per lib folder.
  */

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, rendererModule, type Edit } from './exactEdits.ts';
+import { moduleEdits, type Edit } from './exactEdits.ts';
 
 const TARGETS = '/rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs';
 
@@ -38,16 +38,5 @@ export function unchangedProjection(): Plugin {
         '    }\n',
     ],
   ];
-  return {
-    name: 'unchanged-projection',
-    transform(code, id) {
-      if (rendererModule(id)?.file !== TARGETS) return null;
-      const result = applyEdits(code, edits);
-      if (result === undefined) {
-        this.warn(`the renderer's ${TARGETS} changed: it works its projection out at every binding`);
-        return null;
-      }
-      return { code: result, map: null };
-    },
-  };
+  return moduleEdits('unchanged-projection', TARGETS, edits, 'it works its projection out at every binding');
 }

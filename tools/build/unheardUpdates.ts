@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, rendererModule, type Edit } from './exactEdits.ts';
+import { moduleEdits, type Edit } from './exactEdits.ts';
 
 const GEOMETRY = '/rendering/renderers/shared/geometry/Geometry.mjs';
 
@@ -17,16 +17,5 @@ export function unheardUpdates(): Plugin {
       '    this._vertexCountDirty = true;\n    if (this.listenerCount("update") > 0) this.emit("update", this);',
     ],
   ];
-  return {
-    name: 'unheard-updates',
-    transform(code, id) {
-      if (rendererModule(id)?.file !== GEOMETRY) return null;
-      const result = applyEdits(code, edits);
-      if (result === undefined) {
-        this.warn(`the renderer's ${GEOMETRY} changed: a geometry announces every update`);
-        return null;
-      }
-      return { code: result, map: null };
-    },
-  };
+  return moduleEdits('unheard-updates', GEOMETRY, edits, 'a geometry announces every update');
 }

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { applyEdits, rendererModule, type Edit } from './exactEdits.ts';
+import { moduleEdits, type Edit } from './exactEdits.ts';
 
 const TEMPLATES = '/rendering/renderers/gl/shader/utils/generateUniformsSyncTypes.mjs';
 
@@ -45,16 +45,5 @@ export function uniformVectorCopy(): Plugin {
     `"vec${size}<f32>": \`${comparingTemplate(size)}\``,
     `"vec${size}<f32>": \`${copyingTemplate(size)}\``,
   ]);
-  return {
-    name: 'uniform-vector-copy',
-    transform(code, id) {
-      if (rendererModule(id)?.file !== TEMPLATES) return null;
-      const result = applyEdits(code, edits);
-      if (result === undefined) {
-        this.warn(`the renderer's ${TEMPLATES} changed: its uniform syncs keep comparing vectors`);
-        return null;
-      }
-      return { code: result, map: null };
-    },
-  };
+  return moduleEdits('uniform-vector-copy', TEMPLATES, edits, 'its uniform syncs keep comparing vectors');
 }
