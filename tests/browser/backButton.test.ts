@@ -25,10 +25,23 @@ interface PageView {
 
 async function openStandinGame(): Promise<OpenedPage> {
   const game = await browser.open('index.html', phone);
-  await game.page.waitForFunction(() => {
-    const w = window as unknown as Partial<PageView>;
-    return !!w.game?.world && !!w.XS?.remoteConfig.adConfig;
-  });
+  try {
+    await game.page.waitForFunction(() => {
+      const w = window as unknown as Partial<PageView>;
+      return !!w.game?.world && !!w.XS?.remoteConfig.adConfig;
+    });
+  } catch (failure) {
+    // Once the configuration did not arrive within the wait: say what the page had by then.
+    const state = await game.page.evaluate(() => {
+      const w = window as unknown as Partial<PageView>;
+      return { world: !!w.game?.world, remoteConfig: Object.keys(w.XS?.remoteConfig ?? {}) };
+    });
+    throw new Error(
+      `the game or its remote configuration did not arrive: ${JSON.stringify(state)}; ` +
+        `console errors ${JSON.stringify(game.consoleErrors)}; page errors ${JSON.stringify(game.pageErrors)}`,
+      { cause: failure },
+    );
+  }
   // Until the loading screen has gone it takes the touches meant for the game.
   await waitForSettledGame(game.page);
   return game;
