@@ -48,6 +48,46 @@ describe('design-unit positions', () => {
     sprite.y = 8;
     expect(sprite.position.y).toBe(2);
   });
+
+  // The setters write the renderer's point themselves, so its change notice is theirs to give.
+  it.each([
+    ['a container', 'x', () => new Container(), 0.5],
+    ['a container', 'y', () => new Container(), 0.5],
+    ['a sprite', 'x', () => new Sprite(fakeCanvas()), 0.25],
+    ['a sprite', 'y', () => new Sprite(fakeCanvas()), 0.25],
+  ] as const)(
+    'a move of %s along %s tells its render group once, and a move to where it is tells nothing',
+    (_kind, axis, make, factor) => {
+      const group = new Container();
+      group.isRenderGroup = true;
+      group.ratio = 0.5;
+      const node = make();
+      group.addChild(node);
+      if (node instanceof Sprite) node.ratio = 0.25;
+      const renderGroup = node.parentRenderGroup!;
+      const told: unknown[] = [];
+      const tell = renderGroup.onChildUpdate.bind(renderGroup);
+      renderGroup.onChildUpdate = (child) => {
+        told.push(child);
+        tell(child);
+      };
+      node.updateLocalTransform();
+      const moveTo = (value: number) => {
+        node.didChange = false;
+        const tick = node._didContainerChangeTick;
+        node[axis] = value;
+        return { moved: node._didContainerChangeTick !== tick, didChange: node.didChange };
+      };
+      expect(moveTo(31.5)).toEqual({ moved: true, didChange: true });
+      expect(node.position[axis]).toBe(31.5 * factor);
+      expect(node[axis]).toBe(31.5);
+      expect(told).toEqual([node]);
+      expect(moveTo(31.5)).toEqual({ moved: false, didChange: false });
+      expect(told).toEqual([node]);
+      node.updateLocalTransform();
+      expect(axis === 'x' ? node.localTransform.tx : node.localTransform.ty).toBe(31.5 * factor);
+    },
+  );
 });
 
 describe('ratio propagation', () => {

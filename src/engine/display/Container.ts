@@ -5,10 +5,11 @@
 import type { ContainerChild } from 'pixi.js';
 import { EmitterContainer } from './engineBases';
 import { installLazyInput } from '../input';
-import { isValidRatio, parentFactor, ratioAfterAdd, ratioAfterRemove, spreadRatio } from './ratio';
+import { isValidRatio, ratioAfterAdd, ratioAfterRemove, spreadRatio } from './ratio';
 import { drawContainerInto } from '../textures/cacheRender';
 import { DesignPlace } from './designPlace';
 import { writeRotation } from './rotationWrite';
+import { placeContainerX, placeContainerY } from './placeWrite';
 
 export class Container extends EmitterContainer {
   /** Its design position and ratio (see `DesignPlace`). */
@@ -36,9 +37,11 @@ export class Container extends EmitterContainer {
     return this.designPlace.x;
   }
 
+  // Kept tiny, so that callers' compiled code takes it in (see placeWrite).
   override set x(value: number) {
-    this.designPlace.x = value;
-    this.position.x = value * parentFactor(this.parent as { ratio?: number } | null);
+    const place = this.designPlace;
+    place.x = value;
+    placeContainerX(this, place);
   }
 
   override get y(): number {
@@ -46,8 +49,9 @@ export class Container extends EmitterContainer {
   }
 
   override set y(value: number) {
-    this.designPlace.y = value;
-    this.position.y = value * parentFactor(this.parent as { ratio?: number } | null);
+    const place = this.designPlace;
+    place.y = value;
+    placeContainerY(this, place);
   }
 
   get ratio(): number | undefined {

@@ -11,6 +11,7 @@ import { assignDynamicPath, isJSG, type Picture } from '../textures/picture';
 import { drawSpriteInto } from '../textures/cacheRender';
 import { DesignPlace } from './designPlace';
 import { writeRotation } from './rotationWrite';
+import { placeSpriteX, placeSpriteY } from './placeWrite';
 
 export class Sprite extends EmitterSprite implements TextureHolder {
   /** The picture shown, in design size. */
@@ -73,10 +74,11 @@ export class Sprite extends EmitterSprite implements TextureHolder {
     return this.designPlace.x;
   }
 
+  // Kept tiny, so that callers' compiled code takes it in (see placeWrite).
   override set x(value: number) {
     const place = this.designPlace;
     place.x = value;
-    this.position.x = value * (place.ratio as number);
+    placeSpriteX(this, place);
   }
 
   override get y(): number {
@@ -86,7 +88,7 @@ export class Sprite extends EmitterSprite implements TextureHolder {
   override set y(value: number) {
     const place = this.designPlace;
     place.y = value;
-    this.position.y = value * (place.ratio as number);
+    placeSpriteY(this, place);
   }
 
   get ratio(): number {
