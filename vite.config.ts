@@ -10,6 +10,7 @@ import { updateDepthLoop } from './tools/build/updateDepthLoop.ts';
 import { uniformVectorCopy } from './tools/build/uniformVectorCopy.ts';
 import { unheardUpdates } from './tools/build/unheardUpdates.ts';
 import { unchangedProjection } from './tools/build/unchangedProjection.ts';
+import { clearColorBits } from './tools/build/clearColorBits.ts';
 
 /** The build's source commit for the debug menu; empty outside a git checkout. */
 function gitCommit(): string {
@@ -192,6 +193,7 @@ export default defineConfig({
     uniformVectorCopy(),
     unheardUpdates(),
     unchangedProjection(),
+    clearColorBits(),
   ],
   build: {
     outDir: 'dist',

@@ -632,3 +632,46 @@ describe('the projection', () => {
     },
   );
 });
+
+describe('the clear colour', () => {
+  it('reaches the picture each time the background changes, and only the changed channel moves', async () => {
+    const { page, pageErrors } = await settledGamePage();
+    const result = await page.evaluate(() => {
+      const w = window as unknown as {
+        XS: {
+          renderer: {
+            name: string;
+            background: { color: number };
+            render(options: { container: unknown }): void;
+          };
+          stageContainer: { alpha: number };
+          canvas: HTMLCanvasElement;
+        };
+      };
+      const { renderer, stageContainer, canvas } = w.XS;
+      const readback = (window as unknown as FrameReadback).__frameReadback;
+      // The stage drawn transparent: the frame is the clear colour alone.
+      stageContainer.alpha = 0;
+      const cleared = (color: number) => {
+        renderer.background.color = color;
+        return Array.from(readback.draw(renderer, stageContainer, canvas).slice(0, 3));
+      };
+      const seen = [0xff0000, 0xff0000, 0x00ff00, 0xff0000, 0xff0080, 0xff0080, 0x204060].map(cleared);
+      stageContainer.alpha = 1;
+      return { renderer: renderer.name, seen };
+    });
+    expect(result).toEqual({
+      renderer: 'webgl',
+      seen: [
+        [255, 0, 0],
+        [255, 0, 0],
+        [0, 255, 0],
+        [255, 0, 0],
+        [255, 0, 128],
+        [255, 0, 128],
+        [0x20, 0x40, 0x60],
+      ],
+    });
+    expect(pageErrors).toEqual([]);
+  });
+});

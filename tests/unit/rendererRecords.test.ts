@@ -14,6 +14,7 @@ import { batchElementLists } from '../../tools/build/batchElementLists';
 import { updateDepthLoop } from '../../tools/build/updateDepthLoop';
 import { unheardUpdates } from '../../tools/build/unheardUpdates';
 import { unchangedProjection } from '../../tools/build/unchangedProjection';
+import { BITS_CLASS, clearColorBits } from '../../tools/build/clearColorBits';
 
 const lib = fileURLToPath(new URL('../../node_modules/pixi.js/lib', import.meta.url));
 const CONTAINER = '/scene/container/Container.mjs';
@@ -173,6 +174,12 @@ describe('the render pass and the batcher reusing their records', () => {
       '      viewport.width / source.resolution,\n',
       '      viewport.width / source._resolution,\n',
     ],
+    [
+      '/rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs',
+      clearColorBits,
+      'if (cache[0] !== color[0] || cache[1] !== color[1]',
+      'if (cache[0] != color[0] || cache[1] !== color[1]',
+    ],
   ];
 
   it.each(files)('edits %s of the installed renderer', (path, make, madeAfresh) => {
@@ -229,5 +236,55 @@ describe('the render pass and the batcher reusing their records', () => {
       code: undefined,
       warnings: [expect.stringContaining(walk)],
     });
+  });
+});
+
+describe('the clear colour compared by its bits', () => {
+  interface ClearColorBits {
+    changed(cache: number[], color: ArrayLike<number>): boolean;
+  }
+  // The class as the edit puts it into the renderer's module, made here on its own.
+  const makeBits = new Function(BITS_CLASS + 'return new ClearColorBits();') as () => ClearColorBits;
+
+  /** As the adaptor uses it: the cache takes a colour whenever it is told it changed. */
+  function adaptor() {
+    const bits = makeBits();
+    let cache = [0, 0, 0, 0];
+    return {
+      clear(color: ArrayLike<number>): boolean {
+        const changed = bits.changed(cache, color);
+        if (changed) for (let i = 0; i < 4; i++) cache[i] = color[i];
+        return changed;
+      },
+      loseContext() {
+        cache = [0, 0, 0, 0];
+      },
+    };
+  }
+
+  it.each([0, 1, 2, 3])('tells a change of channel %i, once', (channel) => {
+    const gl = adaptor();
+    expect(gl.clear([0.2, 0.4, 0.6, 1])).toBe(true);
+    expect(gl.clear([0.2, 0.4, 0.6, 1])).toBe(false);
+    const moved = [0.2, 0.4, 0.6, 1];
+    moved[channel] = 0.1;
+    expect(gl.clear(moved)).toBe(true);
+    expect(gl.clear(Float32Array.from(moved))).toBe(false);
+    expect(gl.clear([0.2, 0.4, 0.6, 1])).toBe(true);
+  });
+
+  it('starts from the cache it is given: zeros are no change, and a new cache is read afresh', () => {
+    const gl = adaptor();
+    expect(gl.clear([0, 0, 0, 0])).toBe(false);
+    expect(gl.clear([0.5, 0, 0, 1])).toBe(true);
+    gl.loseContext();
+    expect(gl.clear([0.5, 0, 0, 1])).toBe(true);
+    expect(gl.clear([0.5, 0, 0, 1])).toBe(false);
+  });
+
+  it('compares a colour of another length element by element, as the renderer does', () => {
+    const bits = makeBits();
+    expect(bits.changed([0.5, 0, 0, 1], [0.5, 0, 0])).toBe(true);
+    expect(bits.changed([0.5, 0, 0, 1], [0.5, 0, 0, 1, 9])).toBe(false);
   });
 });
