@@ -166,8 +166,9 @@ export class AssembledGame {
     return makeResizeHandler({
       round: ctx.state,
       screenshotInProgress: ctx.screenshotInProgress,
-      getWidth: () => ctx.view.width(),
-      getHeight: () => ctx.view.height(),
+      refreshView: () => ctx.view.refresh(),
+      getWidth: () => ctx.view.visibleWidth,
+      getHeight: () => ctx.view.visibleHeight,
       scoreBoard: this.scoreBoard,
       rebuildWire: () => world.curve?.reset(),
       extendWire: () => world.curve?.addLines(),

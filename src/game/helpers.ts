@@ -3,13 +3,30 @@ import { screen } from '../engine/screen';
 import { XS } from '../engine/xs';
 import { colors } from './constants';
 
-/** The visible size in design units, from the screen and the stage's ratio. */
+/**
+ * The visible size in design units, from the screen and the stage's ratio. `width()` and
+ * `height()` work it out afresh; the per-tick code reads `visibleWidth` and `visibleHeight`,
+ * which the game's resize handler refreshes on every "resize": a call that hands a fraction back
+ * costs the tick an allocation below the top tier.
+ */
 export class ViewMetrics {
-  constructor(private stageRatio: () => number = () => 1) {}
+  visibleWidth = 0;
+  visibleHeight = 0;
+
+  constructor(private stageRatio: () => number = () => 1) {
+    this.refresh();
+  }
 
   /** Where the stage's ratio (device pixels per design unit) is read from. */
   setRatioSource(source: () => number): void {
     this.stageRatio = source;
+    this.refresh();
+  }
+
+  /** Takes the visible size afresh from the screen and the stage. */
+  refresh(): void {
+    this.visibleWidth = this.width();
+    this.visibleHeight = this.height();
   }
 
   private unitsPerLogicalPixel(): number {

@@ -105,9 +105,13 @@ describe('resize handler', () => {
   function resizeTarget() {
     const size = { width: 2048, height: 3640 };
     const calls: string[] = [];
+    const refreshed = { count: 0 };
     const target: ResizeTarget = {
       round,
       screenshotInProgress: () => capturing,
+      refreshView: () => {
+        refreshed.count += 1;
+      },
       getWidth: () => size.width,
       getHeight: () => size.height,
       scoreBoard: { resize: () => calls.push('scoreBoard') },
@@ -118,7 +122,7 @@ describe('resize handler', () => {
       shopButton: { resize: () => calls.push('shopButton'), visible: true },
       world: { resize: () => calls.push('world'), particles: { visible: true } },
     };
-    return { size, calls, target, handle: makeResizeHandler(target) };
+    return { size, calls, refreshed, target, handle: makeResizeHandler(target) };
   }
 
   const round = createRoundValues();
@@ -137,6 +141,15 @@ describe('resize handler', () => {
     r.handle();
     expect(handled).toBeGreaterThan(0);
     expect(r.calls.length).toBe(handled);
+  });
+
+  it('takes the visible size afresh on every event, the first and the unchanged ones too', () => {
+    const r = resizeTarget();
+    r.handle();
+    r.handle();
+    r.size.width = 1500;
+    r.handle();
+    expect(r.refreshed.count).toBe(3);
   });
 
   it('handles a change of height alone', () => {

@@ -141,7 +141,7 @@ export class Curve extends Container {
     }
     let p2y = p1y < target.y ? p1y + (d / 2) * random() : p1y - (d / 2.5) * random();
     // The first segments of a round run flat.
-    if (this.lines.length < Math.ceil((2 * this.ctx.view.width()) / 1000)) p2y = p1y;
+    if (this.lines.length < Math.ceil((2 * this.ctx.view.visibleWidth) / 1000)) p2y = p1y;
     const length = Math.hypot(p2x - p1x, p2y - p1y);
 
     const segment = this.getLine(target.type ?? LINE_THORN);
@@ -247,7 +247,7 @@ export class Curve extends Container {
 
   /** Adds segments until the wire reaches 1.3 screen widths. */
   addLines(): void {
-    const limit = 1.3 * this.ctx.view.width();
+    const limit = 1.3 * this.ctx.view.visibleWidth;
     while (this.getLastPoint().x < limit) this.addLine();
   }
 

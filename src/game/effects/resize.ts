@@ -8,6 +8,8 @@ export interface ResizeTarget {
   round: Pick<RoundValues, 'state'>;
   /** An outside capture tool is taking a screenshot: the counter and particles hide. */
   screenshotInProgress(): boolean;
+  /** Takes the visible size afresh, for the per-tick code that keeps it. */
+  refreshView(): void;
   getWidth(): number;
   getHeight(): number;
   scoreBoard: { resize(): void };
@@ -26,6 +28,8 @@ export function makeResizeHandler(target: ResizeTarget): () => void {
   let lastWidth = 0;
   let lastHeight = 0;
   return () => {
+    // Every "resize", the first and the unchanged ones too: the stage's ratio may have moved.
+    target.refreshView();
     const width = target.getWidth();
     const height = target.getHeight();
     if (!seen) {

@@ -43,6 +43,8 @@ export interface HarnessOptions {
   samePage?: boolean;
   /** The side-menu icon and the status bar the world tints. */
   menuTint?: MenuTintTargets;
+  /** The stage's ratio, device pixels per design unit; 1 by default. */
+  stageRatio?: () => number;
 }
 
 /** Puts the engine's page-wide pieces back to a fresh page and drives timers and tweens by its ticks. */
@@ -93,7 +95,7 @@ export class GameHarness {
       data: this.data,
       sounds: recordingSounds(this.sounds),
       random: this.randomSource(seed(options.seed ?? 1)),
-      stageRatio: () => 1,
+      stageRatio: options.stageRatio ?? (() => 1),
       screen: () => ({ width: screen.width, devicePixelRatio: 1, topMargin: 0, parentRatio: 1 }),
       adverts: options.adverts ?? createNullAdverts(),
       menuTint: options.menuTint,

@@ -20,7 +20,7 @@ export class Cloud {
     const sprite = this.sprite;
     this.z = 2 + 2 * this.ctx.random.next();
     sprite.scale.set(15 + 7 * this.ctx.random.next(), 15 + 7 * this.ctx.random.next());
-    const width = this.ctx.view.width();
+    const width = this.ctx.view.visibleWidth;
     sprite.x = init ? this.ctx.random.next() * 3 * width : width + (CLOUD_WIDTH / 2) * sprite.scale.x;
     sprite.y = placements.clouds + this.ctx.random.int(-200, 200);
     sprite.alpha = 1 / this.z;

@@ -100,8 +100,9 @@ export class Ground {
   update(worldY: number): void {
     if (this.ctx.state.onStraw) return;
     // Out of view below the screen: nothing moves.
-    if (placements.ground - 800 >= this.ctx.view.height() - worldY) return;
-    const jump = this.ctx.view.width() + PIECE_WIDTH;
+    const view = this.ctx.view;
+    if (placements.ground - 800 >= view.visibleHeight - worldY) return;
+    const jump = view.visibleWidth + PIECE_WIDTH;
     const speed = this.ctx.state.speed;
     // By index, each piece's x read once and written once: iterators and extra accessor calls
     // cost the tick allocations.

@@ -46,7 +46,7 @@ export class Stars extends Container {
       return;
     }
     this.visible = true;
-    const wrapTo = this.ctx.view.width() + 100;
+    const wrapTo = this.ctx.view.visibleWidth + 100;
     const stars = this.stars;
     for (let i = 0; i < stars.length; i++) {
       const star = stars[i];

@@ -159,7 +159,7 @@ export class Game extends Container {
     // Nothing above moved the world or the dog since they were read: each read of a display
     // object's place is a call that, below the top tier, hands its number over boxed.
     const dogY = dog1.y;
-    this.y = stepCamera(worldY, dogY, ctx.view.height());
+    this.y = stepCamera(worldY, dogY, ctx.view.visibleHeight);
     ctx.menuTint.set(!(dogY < placements.spaceUnder));
     ctx.state.speed += (ctx.state.targetSpeed - ctx.state.speed) / 100;
     renderFlags.dirtyOnce = true;

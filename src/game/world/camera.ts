@@ -13,6 +13,9 @@ export function cameraTarget(dogY: number, viewHeight: number): number {
 
 /** One update: 1/80 of the way to the target, then never below the lowest offset. */
 export function stepCamera(currentY: number, dogY: number, viewHeight: number): number {
-  const next = currentY + (cameraTarget(dogY, viewHeight) - currentY) / 80;
-  return Math.max(next, lowestOffset(viewHeight));
+  // The target and the lowest offset written out: below the top tier each call that hands a
+  // fraction back allocates, and this runs every tick.
+  const lowest = viewHeight - placements.ground;
+  const target = Math.max(lowest, viewHeight / 2 - dogY - 250);
+  return Math.max(currentY + (target - currentY) / 80, lowest);
 }
