@@ -5,6 +5,7 @@
 import { AUTOPLAY_SCRIPT } from './autoplay.mjs';
 import { GAME_COUNTERS, SNAPSHOT_TREE, TREE_WORK } from './lib/probes.mjs';
 import { PHONE, figure, median } from './lib/support.mjs';
+import { SHORT_FIRST_ROUND_SCRIPT } from './lib/quickStart.mjs';
 
 const SETTLE_FRAMES = 5;
 const READ_COUNTERS = () => ({ ...window.__bench });
@@ -43,13 +44,14 @@ export async function openGame(
   gameUrl,
   warmUpSeconds,
   warmUp = { rounds: 1, pageSeconds: 65, limitSeconds: 120 },
+  { quickStart = false } = {},
 ) {
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(gameUrl + 'index.html');
   await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
-  await page.evaluate(AUTOPLAY_SCRIPT);
+  await page.evaluate(quickStart ? SHORT_FIRST_ROUND_SCRIPT : AUTOPLAY_SCRIPT);
   await page.evaluate(GAME_COUNTERS);
   // Warm-up: a few rounds' worth of frames, so pools and caches have filled.
   await page.waitForFunction(
@@ -131,23 +133,28 @@ export async function setThrottle(pages, rate) {
 export async function run({ browser, gameUrl, benchUrl, quick }) {
   const windows = quick ? 1 : 3;
   const seconds = quick ? 3 : 10;
-  // The quick mode keeps to its few minutes: the first minute's frame-rate probe may still run in
-  // its 1× windows.
-  const game = await openGame(browser, gameUrl, quick ? 5 : 15, {
-    rounds: quick ? 1 : 2,
-    pageSeconds: quick ? 0 : 65,
-    limitSeconds: quick ? 45 : 150,
-  });
+  // The quick mode keeps to its few minutes: a short first round (quickStart.mjs),
+  // and the first minute's frame-rate probe may still run in its windows.
+  const game = await openGame(
+    browser,
+    gameUrl,
+    quick ? 5 : 15,
+    { rounds: quick ? 1 : 2, pageSeconds: quick ? 0 : 65, limitSeconds: quick ? 45 : 150 },
+    { quickStart: quick },
+  );
   const warmedUp = game.rounds
-    ? `warm-up until ${game.rounds.bursts} rounds had ended` +
+    ? (quick ? 'quick: a first round ended at the third level; ' : '') +
+      `warm-up until ${game.rounds.bursts} rounds had ended` +
       (game.rounds.badge ? ' and the shop badge had shown' : ' (the shop badge never showed)') +
       `, page ${game.rounds.pageSeconds.toFixed(0)} s old; `
     : '';
   const tree = await game.page.evaluate(SNAPSHOT_TREE);
   const replica = await openReplica(browser, benchUrl, tree);
   const groups = tree.nodes.filter((n, i) => i > 0 && n.group).length;
-  // The same tree without its render groups, to show what the groups save a bare page.
-  const plain = groups > 0 ? await openReplica(browser, benchUrl, tree, { plain: true }) : undefined;
+  // The same tree without its render groups, to show what the groups save a bare page (a detail the
+  // quick mode leaves out).
+  const plain =
+    groups > 0 && !quick ? await openReplica(browser, benchUrl, tree, { plain: true }) : undefined;
   if (plain) await plain.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
   const movedPerFrame = tree.moves.reduce((a, m) => a + m.length, 0) / tree.moves.length;
   const shape = (() => {
@@ -213,6 +220,8 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     }
     await replica.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
     await game.cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    // The tree's work is the game's at full speed, not under the last window's throttle.
+    await setThrottle([game], 1);
     work = await game.page.evaluate(TREE_WORK(quick ? 120 : 600));
   } finally {
     await setThrottle([game, replica], 1);

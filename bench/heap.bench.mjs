@@ -9,6 +9,7 @@ import { runSoak } from './lib/soak.mjs';
 import { codeMegabytes } from './lib/heapCode.mjs';
 import { TEXTURE_CENSUS, kindChanges } from './lib/textureCensus.mjs';
 import { replicaAllocation } from './lib/replicaAllocation.mjs';
+import { SHORT_FIRST_ROUND_SCRIPT } from './lib/quickStart.mjs';
 
 const FRAME_COUNTER = `
   (() => {
@@ -60,8 +61,13 @@ function allocated(profile) {
 }
 
 const WARM_UP_S = 15;
-/** The steady state begins once the one-off start-up work is done, as the frame benchmark's windows do. */
+/**
+ * The steady state begins once the one-off start-up work is done, as the frame benchmark's windows
+ * do. The quick mode gets there sooner (quickStart.mjs) and does not wait out the first minute's
+ * frame-rate probe.
+ */
 const STEADY = { rounds: 1, pageSeconds: 65, limitSeconds: 180 };
+const QUICK_STEADY = { ...STEADY, pageSeconds: 0 };
 
 /**
  * Notes in the page, from the bench's own timer (not the game's ticks), how many rounds have ended
@@ -111,16 +117,18 @@ async function stopWindow(page, cdp, start, seconds = 0) {
 }
 
 export async function run({ browser, gameUrl, benchUrl, quick }) {
-  const allocationSeconds = quick ? 15 : 60;
-  const minutes = quick ? 1 : 10;
-  const readingsPerMinute = quick ? 4 : 1;
+  // The allocation window ends at a reading, never spans one: a reading stalls the page's frames.
+  const allocationSeconds = quick ? 10 : 60;
+  const minutes = quick ? 0.5 : 10;
+  const readingsPerMinute = quick ? 6 : 1;
+  const steadyAt = quick ? QUICK_STEADY : STEADY;
   const soak = runSoak({ browser, gameUrl, quick }).catch((failure) => failure);
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   try {
     await page.goto(gameUrl + 'index.html');
     await page.waitForFunction(() => window.game?.world && window.XS?.initComplete, null, { timeout: 60000 });
-    await page.evaluate(AUTOPLAY_SCRIPT);
+    await page.evaluate(quick ? SHORT_FIRST_ROUND_SCRIPT : AUTOPLAY_SCRIPT);
     await page.evaluate(FRAME_COUNTER);
     await page.evaluate(ROUND_WATCH);
     await play(page, WARM_UP_S);
@@ -129,9 +137,9 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     // pictures. Its allocation and growth are shown beside the figures, which are the steady state's.
     const warmUp = await reading(page, cdp);
     const early = await stopWindow(page, cdp, await startWindow(page, cdp), allocationSeconds);
-    await page.waitForFunction(STEADY_TEST, [STEADY.rounds, STEADY.pageSeconds], {
+    await page.waitForFunction(STEADY_TEST, [steadyAt.rounds, steadyAt.pageSeconds], {
       polling: 1000,
-      timeout: STEADY.limitSeconds * 1000,
+      timeout: steadyAt.limitSeconds * 1000,
     });
 
     // The steady span's first minute is also the allocation window (readings allocate next to nothing).
@@ -149,20 +157,23 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     const { total, top, frames } = steady;
     const perFrame = total / 1024 / frames;
     // Last: it freezes the game's page.
-    // A reference only: a replica that does not answer in time leaves the figure without it.
+    // A reference only: a replica that does not answer in time leaves the figure without it, and the
+    // quick mode leaves it out.
     const limitMs = 8 * (WARM_UP_S + allocationSeconds) * 1000;
-    const bare = await Promise.race([
-      replicaAllocation({
-        browser,
-        benchUrl,
-        gamePage: page,
-        gameCdp: cdp,
-        warmUpSeconds: WARM_UP_S,
-        seconds: allocationSeconds,
-        allocated,
-      }),
-      new Promise((done) => setTimeout(() => done(undefined), limitMs).unref()),
-    ]);
+    const bare = quick
+      ? undefined
+      : await Promise.race([
+          replicaAllocation({
+            browser,
+            benchUrl,
+            gamePage: page,
+            gameCdp: cdp,
+            warmUpSeconds: WARM_UP_S,
+            seconds: allocationSeconds,
+            allocated,
+          }),
+          new Promise((done) => setTimeout(() => done(undefined), limitMs).unref()),
+        ]);
     const sites = (list) => list.map(([k, v]) => `${k} ${(v / 1024).toFixed(0)} KB`).join('; ');
     const heapMb = readings.map((r) => r.mb);
     const codeMb = readings.map((r) => r.codeMb);
@@ -173,11 +184,12 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
     const lateSlope = (values) => slope(times.slice(late), values.slice(late));
     const first = readings[0];
     const last = readings[readings.length - 1];
-    const minuteOne = readings[readingsPerMinute];
+    const minuteOne = minutes > 1 ? readings[readingsPerMinute] : undefined;
     const list = (values) => values.map((v) => v.toFixed(2)).join(' → ');
     const steadyFrom =
-      `, from a page ${steady.pageSeconds.toFixed(0)} s old, after ${STEADY.rounds} round had ended ` +
-      `and the shop badge had shown`;
+      `, from a page ${steady.pageSeconds.toFixed(0)} s old, after ${steadyAt.rounds} round had ended ` +
+      `and the shop badge had shown` +
+      (quick ? ' (quick: a first round ended at the third level)' : '');
     // What the warm-up itself grew, from the reading after the first 15 s to the steady span's first.
     const warmUpGrowth =
       `; the warm-up before it (page ${WARM_UP_S} → ${steady.pageSeconds.toFixed(0)} s): heap ${warmUp.mb.toFixed(2)} → ` +
@@ -205,7 +217,9 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
             ? `the bare replica page (the renderer alone drawing the game's ${bare.nodes} nodes with the same moves), ` +
               `sampled the same way after its own ${WARM_UP_S} s: ${(bare.total / 1024 / bare.frames).toFixed(2)} KB per frame ` +
               `over ${bare.frames} frames (${(bare.total / 1024).toFixed(0)} KB); most from ${sites(bare.top)}`
-            : `the bare replica page did not answer within ${limitMs / 1000} s: not measured`),
+            : quick
+              ? 'the bare replica page: not measured in the quick mode'
+              : `the bare replica page did not answer within ${limitMs / 1000} s: not measured`),
       ),
       figure(
         'heap',
@@ -238,8 +252,12 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
         0,
         'max',
         `textures ${readings.map((r) => r.textures).join(' → ')}; kinds changed: ${kindChanges(first, last)}; ` +
-          `display nodes ${first.nodes} → ${last.nodes}; from the reading at minute 1 on: ${minuteOne.textures} → ` +
-          `${last.textures}, kinds changed: ${kindChanges(minuteOne, last)}; the warm-up before the span, where the ` +
+          `display nodes ${first.nodes} → ${last.nodes}; ` +
+          (minuteOne
+            ? `from the reading at minute 1 on: ${minuteOne.textures} → ${last.textures}, ` +
+              `kinds changed: ${kindChanges(minuteOne, last)}; `
+            : '') +
+          `the warm-up before the span, where the ` +
           `first round shows much for the first time (the game over, the level hints): ${warmUp.textures} → ` +
           `${first.textures}, kinds changed: ${kindChanges(warmUp, first)}`,
       ),

@@ -1,5 +1,5 @@
 // The soak: short rounds one after another; the renderer's live textures after round 30 must
-// equal those after round 3 (quick: round 6), and the JS heap must be the same within a small
+// equal those after round 3 (quick: round 5), and the JS heap must be the same within a small
 // allowance (forced collection leaves a little noise). It runs in a tab of its own beside the
 // heap benchmark (counts and sizes do not depend on the frame rate), so it adds no time.
 import { ROUNDS_SCRIPT } from './rounds.mjs';
@@ -46,7 +46,7 @@ async function untilRound(page, n, until) {
 
 export async function runSoak({ browser, gameUrl, quick }) {
   const first = 3;
-  const last = quick ? 6 : 30;
+  const last = quick ? 5 : 30;
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   const began = Date.now();
