@@ -38,6 +38,7 @@ async function openStandinGame(): Promise<OpenedPage> {
     });
     throw new Error(
       `the game or its remote configuration did not arrive: ${JSON.stringify(state)}; ` +
+        `its requests ${JSON.stringify(game.requestLog.filter((line) => line.includes('/config/')))}; ` +
         `console errors ${JSON.stringify(game.consoleErrors)}; page errors ${JSON.stringify(game.pageErrors)}`,
       { cause: failure },
     );

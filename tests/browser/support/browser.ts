@@ -73,6 +73,8 @@ export interface OpenedPage {
   page: Page;
   consoleErrors: string[];
   pageErrors: string[];
+  /** Each request's course from the start of the load ("120 ms answered 200 http://…"), for failure messages. */
+  requestLog: string[];
 }
 
 export async function openPage(
@@ -93,8 +95,14 @@ export async function openPage(
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => pageErrors.push(err.message));
+  const requestLog: string[] = [];
+  const started = Date.now();
+  const log = (what: string, url: string) => requestLog.push(`${Date.now() - started} ms ${what} ${url}`);
+  page.on('request', (r) => log('sent', r.url()));
+  page.on('response', (r) => log(`answered ${r.status()}`, r.url()));
+  page.on('requestfailed', (r) => log(`failed ${r.failure()?.errorText ?? ''}`, r.url()));
   await page.goto(session.url + path);
-  return { context, page, consoleErrors, pageErrors };
+  return { context, page, consoleErrors, pageErrors, requestLog };
 }
 
 /** The browser a test file shares, and the pages its tests open through `open`. */
