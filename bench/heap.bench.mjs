@@ -87,8 +87,13 @@ const ROUND_WATCH = `
   })();
 `;
 
+// In play, as the frame benchmark's windows begin: a span begun on the game-over screen would count
+// its dialog's going as the steady state's.
 const STEADY_TEST = ([rounds, pageSeconds]) =>
-  window.__rounds.bursts >= rounds && window.__rounds.badge && performance.now() / 1000 >= pageSeconds;
+  window.__rounds.bursts >= rounds &&
+  window.__rounds.badge &&
+  window.game.state === 'playing' &&
+  performance.now() / 1000 >= pageSeconds;
 
 /** One window of the sampling heap profiler, counted in the page's frames and seconds. */
 async function startWindow(page, cdp) {
