@@ -43,7 +43,11 @@ let nextHandlerId = 1;
 function groupRecord(name: string): FreezeGroup {
   let group = groups.get(name);
   if (!group) {
-    group = { name, frc: 0 };
+    // The count is stored twice at once, so the optimising compilers never take it for a
+    // constant: the page's first freeze (minutes into play) would otherwise throw out every
+    // compiled frozen test, the tween step's among them.
+    group = { name, frc: -1 };
+    group.frc = 0;
     groups.set(name, group);
   }
   return group;

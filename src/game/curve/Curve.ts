@@ -365,16 +365,14 @@ export class Curve extends Container {
       if (top < h && h < bottom) continue;
 
       if (segment.type === LINE_STRAW) {
-        if (h <= top) {
-          dog1.isStrawAbove = dog2.isStrawAbove = true;
-          dog2.y -= 1;
-          dog1.y = dog2.y;
-          this.hitBottomStraw();
-        } else {
-          dog1.isStrawBelow = dog2.isStrawBelow = true;
-          dog2.y += 1;
-          dog1.y = dog2.y;
-        }
+        // One nudge for both sides of the straw: the side first met minutes into play would
+        // otherwise run code the compiled step has never seen, and throw it out.
+        const above = h <= top;
+        dog1.isStrawAbove = dog2.isStrawAbove = above;
+        dog1.isStrawBelow = dog2.isStrawBelow = !above;
+        dog2.y += above ? -1 : 1;
+        dog1.y = dog2.y;
+        if (above) this.hitBottomStraw();
         continue;
       }
 

@@ -89,8 +89,11 @@ export class Dog extends Container {
       this.updateStopped();
       return;
     }
-    if ((this.isStrawAbove && this.dy > 0) || (this.isStrawBelow && this.dy < 0)) return;
-    this.y += this.dy;
+    // Each straw flag is read whenever the dog moves its way, long before the first straw: a read
+    // that first runs minutes into play throws the compiled update out.
+    const dy = this.dy;
+    if (dy > 0 ? this.isStrawAbove : dy < 0 && this.isStrawBelow) return;
+    this.y += dy;
     const speed = this.ctx.state.speed;
     if (this.dy < speed - 3) this.dy += speed / 50;
   }

@@ -100,9 +100,12 @@ export class Ground {
   update(worldY: number): void {
     if (this.ctx.state.onStraw) return;
     // Out of view below the screen: nothing moves.
+    // Both sizes read before the test below: a read past an early return that first runs once the
+    // ground comes into view throws the compiled update out.
     const view = this.ctx.view;
-    if (placements.ground - 800 >= view.visibleHeight - worldY) return;
+    const height = view.visibleHeight;
     const jump = view.visibleWidth + PIECE_WIDTH;
+    if (placements.ground - 800 >= height - worldY) return;
     const speed = this.ctx.state.speed;
     // By index, each piece's x read once and written once: iterators and extra accessor calls
     // cost the tick allocations.
@@ -112,9 +115,10 @@ export class Ground {
       for (let i = 0; i < pieces.length; i++) {
         const piece = pieces[i];
         const sprite = piece.sprite;
-        let x = sprite.x;
-        if (x < -PIECE_WIDTH) x += jump;
-        sprite.x = x - piece.factor * speed;
+        // The jump is added every tick, as 0 until the piece has left the view: a sum that first
+        // runs at a piece's first wrap would throw the compiled update out.
+        const x = sprite.x;
+        sprite.x = x + (x < -PIECE_WIDTH ? jump : 0) - piece.factor * speed;
       }
     }
   }
