@@ -99,9 +99,13 @@ export class Timeout implements FreezeMember {
   private static steppingCount = 0;
   private static readonly stepOne = (timer: Timeout): void => {
     if (isMemberFrozen(timer)) return;
-    timer.delayMS -= TICK_MS;
-    if (timer.delayMS <= 0) {
-      if (timer.repeats) timer.delayMS = timer.originalDelayMS + timer.delayMS;
+    const left = timer.delayMS - TICK_MS;
+    timer.delayMS = left;
+    if (left <= 0) {
+      // The next period is worked out for one-shot timers too: a sum first reached by the
+      // page's first repeating timer, minutes into play, threw the compiled step out.
+      const next = timer.originalDelayMS + left;
+      if (timer.repeats) timer.delayMS = next;
       Timeout.steppingIds[Timeout.steppingCount] = timer.id;
       Timeout.stepping[Timeout.steppingCount++] = timer;
     }
