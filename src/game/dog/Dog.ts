@@ -228,7 +228,11 @@ export class Dog extends Container {
 
   /** The rock's way back; a tap's rock comes back more slowly. */
   private readonly rockBack = (afterTap: boolean): void => {
-    this.floatTween = (afterTap ? this.tapRockIn : this.rockIn).start();
+    // Both read on every call: the one a round first needs minutes into play would otherwise be
+    // a read the compiled callback has never run.
+    const tapRockIn = this.tapRockIn;
+    const rockIn = this.rockIn;
+    this.floatTween = (afterTap ? tapRockIn : rockIn).start();
   };
 
   private readonly rockAgain = (): void => this.float();
