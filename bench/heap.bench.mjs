@@ -39,25 +39,32 @@ async function play(page, seconds) {
  * Sum of the sampled allocations (collected ones included) of the game's own code, with the
  * built-ins it calls (array growth, map tables), and the functions that allocate most. The
  * autoplayer and the page around the game are left out: they are the benchmark's, not the game's.
+ * So is the desktop stand-in's handling of each bridge message (everything under the wrapper's
+ * `postMessage`), which on a phone the native wrapper does outside the page, as the frame
+ * benchmark counts its time apart; it is summed on its own as `wrapper`.
  */
 function allocated(profile) {
   const byFunction = new Map();
   let total = 0;
-  const visit = (node, underGame) => {
+  let wrapper = 0;
+  const visit = (node, underGame, inWrapper) => {
     const f = node.callFrame;
     const game = f.url.includes('/assets/');
-    if (game || (underGame && !f.url)) {
+    const wrapperNow = inWrapper || (underGame && game && f.functionName === 'postMessage');
+    if (wrapperNow) {
+      wrapper += node.selfSize;
+    } else if (game || (underGame && !f.url)) {
       total += node.selfSize;
       const key = game
         ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
         : `(built-in ${f.functionName || 'code'})`;
       byFunction.set(key, (byFunction.get(key) ?? 0) + node.selfSize);
     }
-    for (const child of node.children) visit(child, game || (underGame && !f.url));
+    for (const child of node.children) visit(child, game || (underGame && !f.url), wrapperNow);
   };
-  visit(profile.head, false);
+  visit(profile.head, false, false);
   const top = [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 4);
-  return { total, top };
+  return { total, top, wrapper };
 }
 
 const WARM_UP_S = 15;
@@ -215,6 +222,8 @@ export async function run({ browser, gameUrl, benchUrl, quick }) {
           `${(total / 1024).toFixed(0)} KB = ${(total / 1024 / steady.seconds).toFixed(1)} KB/s, ` +
           `${(total / steady.seconds / 60).toFixed(0)} B per world tick (60 a second), ` +
           `at ${(frames / steady.seconds).toFixed(1)} frames/s; most from ${sites(top)}; ` +
+          `the desktop stand-in's handling of the bridge messages, left out as the native wrapper's: ` +
+          `${(steady.wrapper / 1024).toFixed(0)} KB (${(steady.wrapper / 1024 / steady.seconds).toFixed(1)} KB/s); ` +
           `in the warm-up, right after its first ${WARM_UP_S} s (page ${early.pageSeconds.toFixed(0)} s old, ${early.seconds.toFixed(0)} s): ` +
           `${(early.total / 1024 / early.frames).toFixed(2)} KB per frame over ${early.frames} frames, ` +
           `${(early.total / 1024 / early.seconds).toFixed(1)} KB/s; most from ${sites(early.top)}; ` +
