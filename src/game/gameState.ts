@@ -28,7 +28,7 @@ export interface RoundValues {
 }
 
 export function createRoundValues(): RoundValues {
-  return {
+  const values: RoundValues = {
     state: 'stopped',
     score: 0,
     animatedScore: 0,
@@ -36,10 +36,14 @@ export function createRoundValues(): RoundValues {
     targetSpeed: 0,
     currentLevel: 0,
     currentTargetIndex: 0,
-    onStraw: false,
+    onStraw: true,
     accumulatedTaskData: {},
     taskPickups: 0,
   };
+  // Stored twice at once, so the optimising compilers never take it for a constant: the first
+  // straw of a page would otherwise throw out the compiled world updates that test it.
+  values.onStraw = false;
+  return values;
 }
 
 /** The speed a round starts with; also scales the resting hop. */
