@@ -9,6 +9,10 @@ import { createNavigate, type NavigateDeps } from '../../src/engine/services/nav
 import { isOpenableAddress, isWebAddress } from '../../src/engine/services/addresses';
 import { createTrack } from '../../src/engine/services/track';
 import { defaultHooks } from '../../src/engine/services/hooks';
+import { loadScript } from '../../src/engine/services/loadScript';
+// Loaded with the file, not inside the test: a cold load of the DOM library on a busy machine
+// took longer than a test may.
+import { Window } from 'happy-dom';
 import { installManualPlatform, type ManualPlatform } from './support/manualPlatform';
 
 const android = { facebookInstant: false, iOS: false, android: true, silk: false, chromeWrapper: false };
@@ -239,11 +243,9 @@ describe('track and hooks', () => {
 });
 
 describe('loadScript', () => {
-  it('inserts an async, deferred script before the first one and refuses other schemes', async () => {
-    const { Window } = await import('happy-dom');
+  it('inserts an async, deferred script before the first one and refuses other schemes', () => {
     const doc = new Window().document as unknown as Document;
     doc.body.innerHTML = '<script id="first"></script>';
-    const { loadScript } = await import('../../src/engine/services/loadScript');
     loadScript('https://cdn.test/sdk.js', { charset: 'utf-8' }, doc);
     const script = doc.getElementsByTagName('script')[0];
     expect([script.src, script.async, script.defer, script.charset]).toEqual([
