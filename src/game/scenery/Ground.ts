@@ -100,12 +100,8 @@ export class Ground {
   update(worldY: number): void {
     if (this.ctx.state.onStraw) return;
     // Out of view below the screen: nothing moves.
-    // Both sizes read before the test below: a read past an early return that first runs once the
-    // ground comes into view throws the compiled update out.
-    const view = this.ctx.view;
-    const height = view.visibleHeight;
-    const jump = view.visibleWidth + PIECE_WIDTH;
-    if (placements.ground - 800 >= height - worldY) return;
+    if (placements.ground - 800 >= this.ctx.view.visibleHeight - worldY) return;
+    const jump = this.ctx.view.visibleWidth + PIECE_WIDTH;
     const speed = this.ctx.state.speed;
     // By index, each piece's x read once and written once: iterators and extra accessor calls
     // cost the tick allocations.
