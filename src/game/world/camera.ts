@@ -6,16 +6,19 @@ export function lowestOffset(viewHeight: number): number {
   return viewHeight - placements.ground;
 }
 
-/** The offset that puts the dog's origin 250 units above the middle of the screen, kept above the ground. */
+/** How far above the middle of the screen the camera keeps the dog's origin. */
+const DOG_ABOVE_MIDDLE = 250;
+
+/** The offset that puts the dog's origin above the middle of the screen, kept above the ground. */
 export function cameraTarget(dogY: number, viewHeight: number): number {
-  return Math.max(lowestOffset(viewHeight), viewHeight / 2 - dogY - 250);
+  return Math.max(lowestOffset(viewHeight), viewHeight / 2 - dogY - DOG_ABOVE_MIDDLE);
 }
 
 /** One update: 1/80 of the way to the target, then never below the lowest offset. */
 export function stepCamera(currentY: number, dogY: number, viewHeight: number): number {
-  // The target and the lowest offset written out: below the top tier each call that hands a
+  // `lowestOffset` and `cameraTarget` written out: below the top tier each call that hands a
   // fraction back allocates, and this runs every tick.
   const lowest = viewHeight - placements.ground;
-  const target = Math.max(lowest, viewHeight / 2 - dogY - 250);
+  const target = Math.max(lowest, viewHeight / 2 - dogY - DOG_ABOVE_MIDDLE);
   return Math.max(currentY + (target - currentY) / 80, lowest);
 }
